@@ -1,0 +1,4 @@
+import type { SampleRoute } from './sample-services';
+
+/** Every sample service, one group per service. */
+export const ROUTES: SampleRoute[] = [];

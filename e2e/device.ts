@@ -1,0 +1,43 @@
+// Drives the simulated device: settings before the app starts, and its log afterwards.
+import type { Page } from '@playwright/test';
+import type { LogEntry, SimulatedSettings } from '../platform/simulator/settings';
+
+export type DeviceSettings = Partial<SimulatedSettings>;
+
+/** Sets `window.simulatedDevice` before any script of every document the page loads. */
+export async function setDevice(page: Page, settings: DeviceSettings = {}): Promise<void> {
+  await page.addInitScript((given) => {
+    (window as { simulatedDevice?: unknown }).simulatedDevice = given;
+  }, settings);
+}
+
+/** Opens a screen on the simulated device with `settings`. */
+export async function openScreen(
+  page: Page,
+  screen: string,
+  settings: DeviceSettings = {},
+): Promise<void> {
+  await setDevice(page, settings);
+  await page.goto(`/${screen}.html`);
+}
+
+/** The device's log so far. */
+export function deviceLog(page: Page): Promise<LogEntry[]> {
+  return page.evaluate(
+    () => (window as unknown as { simulatedDevice: { log: LogEntry[] } }).simulatedDevice.log,
+  );
+}
+
+/** The log entries of one operation. */
+export async function logOf(page: Page, op: string): Promise<LogEntry[]> {
+  return (await deviceLog(page)).filter((entry) => entry.op === op);
+}
+
+/** Waits until the device has fired device ready. */
+export async function waitForDeviceReady(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    (
+      window as unknown as { simulatedDevice?: { log?: { op: string }[] } }
+    ).simulatedDevice?.log?.some((e) => e.op === 'deviceready'),
+  );
+}

@@ -1,0 +1,27 @@
+// Markup from outside the app (feed descriptions, the offer page, push messages) enters
+// the page only through here: formatting, links and pictures stay; nothing can run.
+import DOMPurify, { type Config } from 'dompurify';
+
+const CONFIG: Config = {
+  ADD_ATTR: ['target'],
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+};
+
+/** Outside markup as a fragment that is safe to insert. */
+export function toSafeFragment(markup: string): DocumentFragment {
+  return (
+    DOMPurify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment()
+  );
+}
+
+/** Replaces the content of `target` with outside markup. */
+export function setOutsideMarkup(target: Element, markup: string): void {
+  target.replaceChildren(toSafeFragment(markup));
+}
+
+/** Appends outside markup at the end of `target`, in one step. */
+export function appendOutsideMarkup(target: Element, markup: string): void {
+  target.append(toSafeFragment(markup));
+}

@@ -1,0 +1,114 @@
+// The pages of one document: page-init once per page, page-show on every show, links to
+// "#pageId" with a slide, and the back step through the browser's history.
+import { enhance } from './enhance';
+import { setFrameworkStart } from './ready';
+
+type PageHandler = (page: HTMLElement) => void;
+
+const initHandlers = new Map<string, PageHandler[]>();
+const showHandlers = new Map<string, PageHandler[]>();
+const prepared = new Set<string>();
+let active: HTMLElement | undefined;
+
+const SLIDE_MS = 250;
+
+function addHandler(table: Map<string, PageHandler[]>, pageId: string, handler: PageHandler): void {
+  const list = table.get(pageId) ?? [];
+  list.push(handler);
+  table.set(pageId, list);
+}
+
+/** Runs `handler` once, the first time the page is prepared. */
+export function onPageInit(pageId: string, handler: PageHandler): void {
+  addHandler(initHandlers, pageId, handler);
+}
+
+/** Runs `handler` every time the page is shown. */
+export function onPageShow(pageId: string, handler: PageHandler): void {
+  addHandler(showHandlers, pageId, handler);
+}
+
+function pageById(id: string): HTMLElement | undefined {
+  const el = document.getElementById(id);
+  return el?.dataset.role === 'page' ? el : undefined;
+}
+
+function prepare(page: HTMLElement): void {
+  if (prepared.has(page.id)) return;
+  prepared.add(page.id);
+  enhance(page);
+  for (const handler of initHandlers.get(page.id) ?? []) handler(page);
+}
+
+function slide(page: HTMLElement, reverse: boolean): void {
+  // The fixed footer stays put (footer identity): only the rest of the page slides.
+  const from = reverse ? '-100%' : '100%';
+  for (const part of page.children) {
+    if (part instanceof HTMLElement && part.dataset.role !== 'footer') {
+      part.animate([{ transform: `translateX(${from})` }, { transform: 'translateX(0)' }], {
+        duration: SLIDE_MS,
+        easing: 'ease-out',
+      });
+    }
+  }
+}
+
+function show(page: HTMLElement, transition: boolean, reverse: boolean): void {
+  prepare(page);
+  if (active && active !== page) active.classList.remove('ui-page-active');
+  active = page;
+  page.classList.add('ui-page-active');
+  if (transition) slide(page, reverse);
+  window.scrollTo(0, 0);
+  for (const handler of showHandlers.get(page.id) ?? []) handler(page);
+}
+
+/** Shows another page of this document; the back step returns to the one shown now. */
+export function changePage(pageId: string): void {
+  const page = pageById(pageId);
+  if (!page || page === active) return;
+  history.pushState({ page: pageId }, '', `#${pageId}`);
+  show(page, true, false);
+}
+
+function firstPage(): HTMLElement | undefined {
+  return document.querySelector<HTMLElement>('[data-role="page"]') ?? undefined;
+}
+
+function onPopState(): void {
+  const id = location.hash.slice(1);
+  const page = (id && pageById(id)) || firstPage();
+  if (page && page !== active) show(page, true, true);
+}
+
+// Listens on the window, the last stop of a click, so that the screens' own delegated
+// handlers (selection, routing) see a tap before the framework follows the link.
+function onClick(event: MouseEvent): void {
+  if (event.defaultPrevented || event.button !== 0) return;
+  const link = (event.target as Element | null)?.closest?.('a');
+  if (!link) return;
+  if (link.dataset.rel === 'back') {
+    event.preventDefault();
+    history.back();
+    return;
+  }
+  if (link.rel === 'external' || link.target) return;
+  const href = link.getAttribute('href') ?? '';
+  if (!href.startsWith('#')) return;
+  event.preventDefault();
+  if (href.length > 1) changePage(href.slice(1));
+}
+
+/** Prepares and shows the first page; the document-ready runner calls it first. */
+function start(): void {
+  enhance(document);
+  window.addEventListener('click', onClick);
+  window.addEventListener('popstate', onPopState);
+  const page = firstPage();
+  if (page) {
+    history.replaceState({ page: page.id }, '', location.pathname + location.search);
+    show(page, false, false);
+  }
+}
+
+setFrameworkStart(start);

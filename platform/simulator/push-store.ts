@@ -1,0 +1,67 @@
+// The native push history store: the history command answers with its JSON text, and a
+// delete removes the record with that message id.
+
+const SESSION_KEY = 'simulatedDevice.pushHistory';
+
+export interface PushStore {
+  text(): string;
+  remove(mid: unknown): void;
+  add(record: Record<string, unknown>): void;
+}
+
+function withoutRecord(text: string, mid: unknown): string {
+  let collection: unknown;
+  try {
+    collection = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  const matches = (record: unknown) =>
+    record !== null &&
+    typeof record === 'object' &&
+    String((record as { mid?: unknown }).mid) === String(mid);
+  if (Array.isArray(collection)) return JSON.stringify(collection.filter((r) => !matches(r)));
+  if (collection && typeof collection === 'object') {
+    const kept = Object.entries(collection).filter(([, r]) => !matches(r));
+    return JSON.stringify(Object.fromEntries(kept));
+  }
+  return text;
+}
+
+function withRecord(text: string, record: Record<string, unknown>): string {
+  let collection: unknown;
+  try {
+    collection = JSON.parse(text);
+  } catch {
+    collection = [];
+  }
+  if (Array.isArray(collection)) return JSON.stringify([...collection, record]);
+  if (collection && typeof collection === 'object') {
+    return JSON.stringify({ ...collection, [String(record.mid)]: record });
+  }
+  return JSON.stringify([record]);
+}
+
+/** A store kept for the browser session, starting from `initial` when it is given. */
+export function createPushStore(initial: string | undefined, fallback: string): PushStore {
+  let current = initial ?? sessionStorage.getItem(SESSION_KEY) ?? fallback;
+  const save = (text: string) => {
+    current = text;
+    sessionStorage.setItem(SESSION_KEY, text);
+  };
+  return {
+    text: () => current,
+    remove: (mid) => save(withoutRecord(current, mid)),
+    add: (record) => save(withRecord(current, record)),
+  };
+}
+
+/** Adds a record to the session's store from outside a document's device (the panel). */
+export function addToSessionStore(record: Record<string, unknown>, fallback: string): void {
+  createPushStore(undefined, fallback).add(record);
+}
+
+/** Replaces the session's whole history (the panel). */
+export function replaceSessionStore(text: string): void {
+  sessionStorage.setItem(SESSION_KEY, text);
+}

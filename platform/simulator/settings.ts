@@ -1,0 +1,61 @@
+import type { ScanResult } from '../native/barcode-scanner';
+import type { ConnectionType } from '../native/network-state';
+import type { Position } from '../native/position';
+
+export type ScanAnswer = ScanResult | { error: string };
+
+/** What a test or the panel may set; read once when a document starts. */
+export interface SimulatedSettings {
+  connection: ConnectionType;
+  position: Position | 'denied';
+  deviceReadyMs: number | 'never';
+  pushHistory: string;
+  pushHistoryFails?: unknown;
+  deleteFails: boolean;
+  scans: ScanAnswer[];
+  confirms: (number | string)[];
+  inAppBrowser: boolean;
+}
+
+export type LogEntry = { op: string } & Record<string, unknown>;
+
+/** The global through which tests and the panel drive the simulated device. */
+export interface SimulatedDeviceGlobal extends Partial<SimulatedSettings> {
+  log: LogEntry[];
+  closeBrowser(): void;
+  browseTo(url: string): void;
+}
+
+const PANEL_KEY = 'simulatedDevice.settings';
+
+/** Settings the panel saved for the next documents of this browser. */
+export function savedSettings(): Partial<SimulatedSettings> {
+  try {
+    return JSON.parse(localStorage.getItem(PANEL_KEY) ?? '{}') as Partial<SimulatedSettings>;
+  } catch {
+    return {};
+  }
+}
+
+export function saveSettings(settings: Partial<SimulatedSettings>): void {
+  localStorage.setItem(PANEL_KEY, JSON.stringify(settings));
+}
+
+/**
+ * A test's settings (an object on `window.simulatedDevice` before the app starts) win;
+ * otherwise the panel's saved settings; otherwise `defaults`.
+ */
+export function resolveSettings(
+  given: unknown,
+  saved: Partial<SimulatedSettings>,
+  defaults: SimulatedSettings,
+): SimulatedSettings {
+  const own = given && typeof given === 'object' ? (given as Partial<SimulatedSettings>) : saved;
+  const settings = { ...defaults };
+  for (const key of Object.keys(own) as (keyof SimulatedSettings)[]) {
+    if (own[key] !== undefined) Object.assign(settings, { [key]: own[key] });
+  }
+  settings.scans = [...settings.scans];
+  settings.confirms = [...settings.confirms];
+  return settings;
+}

@@ -1,0 +1,168 @@
+// Every native service of the phone, simulated in the page. Each operation appends one
+// entry to the log, in the order they happen, and answers later, as the bridge would.
+import { toButtonNumber } from '../native/dialogs';
+import type { Device } from '../native/device';
+import type { BrowserCallbacks } from '../native/in-app-browser';
+import type { PluginRegistry } from '../native/bridge';
+import type { PushStore } from './push-store';
+import type { LogEntry, SimulatedDeviceGlobal, SimulatedSettings } from './settings';
+import {
+  drawActivity,
+  drawBrowser,
+  drawDialog,
+  drawScanner,
+  drawVideoPlayer,
+  type BrowserView,
+} from './screen-parts';
+
+const later = (fn: () => void) => setTimeout(fn, 0);
+
+interface Simulation {
+  device: Device;
+  global: SimulatedDeviceGlobal;
+}
+
+export function createSimulatedDevice(settings: SimulatedSettings, store: PushStore): Simulation {
+  const log: LogEntry[] = [];
+  const record = (entry: LogEntry) => log.push(entry);
+
+  const readySubscribers: (() => void)[] = [];
+  let isReady = false;
+  const fireDeviceReady = () => {
+    isReady = true;
+    record({ op: 'deviceready' });
+    for (const subscriber of readySubscribers.splice(0)) subscriber();
+  };
+  if (settings.deviceReadyMs !== 'never') {
+    const delay = settings.deviceReadyMs;
+    const arm = () => setTimeout(fireDeviceReady, delay);
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', arm);
+    else arm();
+  }
+
+  const registryHost = window as { plugins?: PluginRegistry };
+
+  let browser: { view: BrowserView; callbacks: BrowserCallbacks } | undefined;
+
+  const execService = (service: string, action: string, args: unknown[]) => {
+    if (service === 'PushHistory' && action === 'history') {
+      if (settings.pushHistoryFails !== undefined)
+        return { ok: false, value: settings.pushHistoryFails };
+      return { ok: true, value: store.text() };
+    }
+    if (service === 'PushHistory' && action === 'delete') {
+      if (settings.deleteFails) return { ok: false, value: 'delete refused' };
+      store.remove(args[0]);
+      return { ok: true, value: 'OK' };
+    }
+    return { ok: false, value: `Class not found: ${service}` };
+  };
+
+  const device: Device = {
+    bridge: {
+      onDeviceReady(subscriber) {
+        if (isReady) subscriber();
+        else readySubscribers.push(subscriber);
+      },
+      hasDeviceDescription: () => isReady,
+      exec(success, failure, service, action, args) {
+        record({ op: 'exec', service, action, args });
+        const answer = execService(service, action, args);
+        later(() => (answer.ok ? success(answer.value) : failure(answer.value)));
+      },
+      call(command, ...args) {
+        record({ op: 'call', command, args });
+        if (
+          command === 'ActivityIndicatorCommand.show' ||
+          command === 'ActivityIndicatorCommand.updateMessage'
+        ) {
+          drawActivity(String(args[0] ?? ''));
+        } else if (command === 'ActivityIndicatorCommand.hide') drawActivity(undefined);
+      },
+      addConstructor: (hook) => hook(),
+      pluginRegistry: () => registryHost.plugins,
+      ensurePluginRegistry: () => (registryHost.plugins ??= {}),
+    },
+    browser: {
+      available: settings.inAppBrowser,
+      show(url, options, callbacks = {}) {
+        record({ op: 'browser.show', url, showLocationBar: options?.showLocationBar });
+        const view = drawBrowser(url, options?.showLocationBar ?? true, () => {
+          browser = undefined;
+          callbacks.onClose?.();
+        });
+        browser = { view, callbacks };
+      },
+      openExternal(url) {
+        record({ op: 'browser.openExternal', url });
+      },
+    },
+    video: {
+      play(url) {
+        record({ op: 'video.play', url });
+        drawVideoPlayer(url);
+      },
+    },
+    scanner: {
+      scan(success, failure) {
+        record({ op: 'scan' });
+        const queued = settings.scans.shift();
+        if (queued) {
+          later(() => ('error' in queued ? failure(queued.error) : success(queued)));
+          return;
+        }
+        drawScanner((text) =>
+          success(
+            text === undefined
+              ? { text: '', format: '', cancelled: true }
+              : { text, format: 'QR_CODE', cancelled: false },
+          ),
+        );
+      },
+    },
+    position: {
+      getCurrentPosition(success, failure) {
+        record({ op: 'position' });
+        const position = settings.position;
+        if (position === 'denied') {
+          if (failure) later(() => failure('User denied Geolocation'));
+          return;
+        }
+        later(() => success({ latitude: position.latitude, longitude: position.longitude }));
+      },
+    },
+    network: { connectionType: () => settings.connection },
+    dialogs: {
+      alert(message, done, title = 'Alert', buttonName = 'OK') {
+        record({ op: 'alert', message });
+        drawDialog('alert', title, message, [buttonName], () => done?.());
+      },
+      confirm(message, answer, title, buttons) {
+        record({ op: 'confirm', message, title, buttons });
+        if (settings.confirms.length > 0) {
+          const queued = settings.confirms.shift();
+          later(() => answer(toButtonNumber(queued)));
+          return;
+        }
+        drawDialog('confirm', title, message, buttons.split(','), answer);
+      },
+    },
+    push: {
+      start() {
+        record({ op: 'push.start' });
+      },
+    },
+  };
+
+  const global: SimulatedDeviceGlobal = {
+    ...settings,
+    log,
+    closeBrowser: () => browser?.view.close(),
+    browseTo(url) {
+      if (!browser) return;
+      browser.view.moveTo(url);
+      browser.callbacks.onLocationChange?.(url);
+    },
+  };
+  return { device, global };
+}

@@ -1,0 +1,82 @@
+// The build profile: every value that makes this app about its public figure.
+
+export const SERVICE_NAMES = [
+  'news',
+  'geoIp',
+  'events',
+  'deals',
+  'photos',
+  'offers',
+  'richMessages',
+  'forms',
+  'videoFeed',
+  'videoSearch',
+] as const;
+
+export type ServiceName = (typeof SERVICE_NAMES)[number];
+
+export interface AppProfile {
+  appId: string;
+  appName: string;
+  topic: { query: string; name: string };
+  channelUser: string;
+  social: { profile: string; search: string; page: string };
+  /** Base addresses (scheme and host, no trailing slash) of the web services. */
+  services: Record<ServiceName, string>;
+  dealsClientId: string;
+  formAppId: string;
+  /** Key of the video site's search API; empty: keyword video lists are not available. */
+  videoApiKey: string;
+}
+
+type Rule = [path: string, test: (value: unknown) => boolean, form: string];
+
+const text = (v: unknown): v is string => typeof v === 'string';
+const matches = (re: RegExp) => (v: unknown) => text(v) && re.test(v);
+const baseAddress = matches(/^https?:\/\/[a-z0-9.-]+(:\d+)?$/i);
+
+const RULES: Rule[] = [
+  ['appId', matches(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i), 'a reverse-domain app id'],
+  ['appName', matches(/\S/), 'a name'],
+  ['topic.query', matches(/^[^\s+]+(\+[^\s+]+)*$/), 'words joined by "+"'],
+  ['topic.name', matches(/^\S+( \S+)*$/), 'words joined by spaces'],
+  ['channelUser', matches(/\S/), 'a user name'],
+  ['social.profile', matches(/^https:\/\/\S+$/), 'an https address'],
+  [
+    'social.search',
+    matches(/^https:\/\/[^/\s]+\/search\?q=\S+$/),
+    'an https address of /search?q=',
+  ],
+  ['social.page', matches(/^http:\/\/\S+\?v=feed$/), 'an http address ending in ?v=feed'],
+  ...SERVICE_NAMES.map((name): Rule => [
+    `services.${name}`,
+    baseAddress,
+    'a base address (scheme and host)',
+  ]),
+  ['dealsClientId', matches(/^[0-9a-f]{40}$/), '40 lower-case hexadecimal digits'],
+  [
+    'formAppId',
+    matches(/^[0-9a-f]{24}\.[0-9]{8}$/i),
+    '24 hexadecimal digits, a point, 8 decimal digits',
+  ],
+  ['videoApiKey', text, 'a text (may be empty)'],
+];
+
+function valueAt(root: unknown, path: string): unknown {
+  return path
+    .split('.')
+    .reduce<unknown>(
+      (node, key) =>
+        node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined,
+      root,
+    );
+}
+
+/** Checks a profile read from its file; throws a message that names each bad value. */
+export function checkProfile(raw: unknown, source = 'profile'): AppProfile {
+  const faults = RULES.filter(([path, test]) => !test(valueAt(raw, path))).map(
+    ([path, , form]) => `${source}: "${path}" must be ${form}`,
+  );
+  if (faults.length > 0) throw new Error(faults.join('\n'));
+  return raw as AppProfile;
+}

@@ -1,0 +1,71 @@
+// Gives each screen document what every document of its kind shares: the head (policy,
+// styles, scripts in start-up order) and the tab bar at the end of every page.
+import type { AppProfile } from './app-profile';
+import type { Screen } from './screen-table';
+import { moreMenuRows } from './more-menu';
+import { mainTabBar, olderTabBar } from './tab-bars';
+
+export type Target = 'browser' | 'phone';
+
+const TAB_BAR_MARK = '<!--tabbar-->';
+const MORE_ROWS_MARK = '<!--more-rows-->';
+
+const POLICY: Record<Target, string> = {
+  browser:
+    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src * data: blob:; " +
+    "media-src * blob:; connect-src *; frame-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'",
+  phone:
+    "default-src 'self' gap: https://ssl.gstatic.com; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+    "img-src * data: blob:; media-src *; connect-src *; object-src 'none'; base-uri 'self'; form-action 'self'",
+};
+
+/** The device's entry for each target: the only place that names a platform. */
+const DEVICE_ENTRY: Record<Target, string> = {
+  browser: '/@app/dev/device-entry.ts',
+  phone: '/@app/platform/native/cordova/device-entry.ts',
+};
+
+function headFor(screen: Screen, target: Target): string {
+  const lines = [
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
+    `<meta http-equiv="Content-Security-Policy" content="${POLICY[target]}">`,
+    `<meta name="app-screen" content="${screen.id}">`,
+  ];
+  if (screen.kind !== 'plain')
+    lines.push('<link rel="stylesheet" href="/@app/platform/pages/pages.css">');
+  if (screen.kind === 'main') lines.push('<link rel="stylesheet" href="/theme/app.css">');
+  if (target === 'phone' && screen.kind !== 'contact')
+    lines.push('<script src="cordova.js"></script>');
+  if (screen.kind !== 'contact')
+    lines.push(`<script type="module" src="${DEVICE_ENTRY[target]}"></script>`);
+  if (screen.kind === 'main')
+    lines.push('<script type="module" src="/@app/shell/main-screen.ts"></script>');
+  if (screen.entry) lines.push(`<script type="module" src="/@app/${screen.entry}"></script>`);
+  return lines.join('\n    ');
+}
+
+/** The finished document of `screen` from its own markup; throws on a document that breaks the table. */
+export function buildDocument(
+  screen: Screen,
+  html: string,
+  profile: AppProfile,
+  target: Target,
+): string {
+  const faults: string[] = [];
+  for (const page of screen.pages) {
+    if (!new RegExp(`<div data-role="page" id="${page}"[ >]`).test(html))
+      faults.push(`page ${page} is missing`);
+  }
+  const marks = html.split(TAB_BAR_MARK).length - 1;
+  const wanted = screen.kind === 'plain' ? 0 : screen.pages.length;
+  if (marks !== wanted) faults.push(`${marks} tab bar marks for ${wanted} pages`);
+  if (!html.includes('<head>')) faults.push('no <head>');
+  if (faults.length > 0) throw new Error(`${screen.id}.html: ${faults.join('; ')}`);
+
+  const bar = screen.kind === 'main' ? mainTabBar(profile) : olderTabBar();
+  return html
+    .replace('<head>', `<head>\n    ${headFor(screen, target)}`)
+    .replaceAll(TAB_BAR_MARK, bar)
+    .replace(MORE_ROWS_MARK, () => moreMenuRows(profile));
+}

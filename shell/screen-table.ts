@@ -1,0 +1,125 @@
+// Every screen document of the app. The build reads this table to give each document its
+// head (scripts, styles, policy) and its tab bar; the main-screen start reads it at run time.
+
+export type ScreenId =
+  | 'index'
+  | 'news'
+  | 'events'
+  | 'deals'
+  | 'localNews'
+  | 'localEvents'
+  | 'photoGalleryKeywords'
+  | 'youtube'
+  | 'youtubeKeywords'
+  | 'tallyvane'
+  | 'barcodescanner'
+  | 'tiered'
+  | 'pushHistory'
+  | 'more'
+  | 'contactForm'
+  | 'contactUs'
+  | 'cbgw'
+  | 'network';
+
+/**
+ * `main`: the framework, the theme, the main tab bar and the shell's start-up duties.
+ * `contact`: the framework's default look and the older tab bar; no bridge.
+ * `plain`: no framework, no tab bar; the bridge only.
+ */
+export type ScreenKind = 'main' | 'contact' | 'plain';
+
+export interface Screen {
+  id: ScreenId;
+  title: string;
+  kind: ScreenKind;
+  /** Page ids, first page first; each page of a tabbed screen ends with its tab bar. */
+  pages: string[];
+  networkWarning: boolean;
+  /** The screen's own module, from the repository's root. */
+  entry?: string;
+}
+
+export const SCREENS: Screen[] = [
+  { id: 'index', title: 'Tamsel', kind: 'main', pages: ['mainPage'], networkWarning: false },
+  { id: 'news', title: 'News', kind: 'main', pages: ['mainPage'], networkWarning: true },
+  {
+    id: 'events',
+    title: 'Events',
+    kind: 'main',
+    pages: ['mainPage', 'contentPage'],
+    networkWarning: true,
+  },
+  { id: 'deals', title: 'Local Deals', kind: 'main', pages: ['mainPage'], networkWarning: true },
+  { id: 'localNews', title: 'Local News', kind: 'main', pages: ['mainPage'], networkWarning: true },
+  {
+    id: 'localEvents',
+    title: 'Local Events',
+    kind: 'main',
+    pages: ['mainPage', 'contentPage'],
+    networkWarning: true,
+  },
+  {
+    id: 'photoGalleryKeywords',
+    title: 'Photos',
+    kind: 'main',
+    pages: ['mainPage'],
+    networkWarning: true,
+  },
+  {
+    id: 'youtube',
+    title: 'Tamsel Videos',
+    kind: 'main',
+    pages: ['mainPage'],
+    networkWarning: true,
+  },
+  {
+    id: 'youtubeKeywords',
+    title: 'Videos',
+    kind: 'main',
+    pages: ['mainPage'],
+    networkWarning: true,
+  },
+  { id: 'tallyvane', title: 'More Apps', kind: 'main', pages: ['mainPage'], networkWarning: true },
+  {
+    id: 'barcodescanner',
+    title: 'Barcode Scanner',
+    kind: 'main',
+    pages: ['mainPage'],
+    networkWarning: false,
+  },
+  {
+    id: 'tiered',
+    title: 'Recommended',
+    kind: 'main',
+    pages: ['topTier', 'middleTier1', 'middleTier2'],
+    networkWarning: false,
+  },
+  {
+    id: 'pushHistory',
+    title: 'Push History',
+    kind: 'main',
+    pages: ['mainPage'],
+    networkWarning: false,
+  },
+  { id: 'more', title: 'More', kind: 'main', pages: ['mainPage'], networkWarning: false },
+  {
+    id: 'contactForm',
+    title: 'Contact',
+    kind: 'contact',
+    pages: ['mainPage'],
+    networkWarning: false,
+  },
+  {
+    id: 'contactUs',
+    title: 'Contact Us',
+    kind: 'contact',
+    pages: ['mainPage'],
+    networkWarning: false,
+  },
+  { id: 'cbgw', title: 'Browser', kind: 'plain', pages: [], networkWarning: false },
+  { id: 'network', title: 'Network API', kind: 'plain', pages: [], networkWarning: false },
+];
+
+export function screenById(id: string): Screen | undefined {
+  return SCREENS.find((screen) => screen.id === id);
+}

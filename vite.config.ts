@@ -1,0 +1,28 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+import { sampleServices } from './dev/sample-services';
+import { labDocuments } from './e2e/lab-plugin';
+import { appBuild } from './shell/build-plugin';
+
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+
+// `--mode phone` builds the phone's web assets; every other mode is the browser run on the
+// simulated device with the sample services, and `--mode test` adds the test documents.
+export default defineConfig(({ mode }) => {
+  const target = mode === 'phone' ? 'phone' : 'browser';
+  return {
+    plugins: [
+      appBuild({ root, target, profilePath: process.env.APP_PROFILE ?? 'profiles/tamsel.json' }),
+      target === 'browser' ? sampleServices(root) : [],
+      mode === 'test' ? labDocuments(root) : [],
+    ],
+    build: { outDir: target === 'phone' ? `${root}/native/www` : `${root}/dist` },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    test: {
+      root,
+      include: ['**/*.test.ts'],
+      exclude: ['e2e/**', 'node_modules/**', 'native/**'],
+    },
+  };
+});
