@@ -17,10 +17,11 @@ export default defineConfig(({ mode }) => {
       mode === 'test' ? labDocuments(root) : [],
     ],
     build: { outDir: target === 'phone' ? `${root}/native/www` : `${root}/dist` },
-    server: { host: '127.0.0.1', port: 5173 },
+    // Test pages must not reload while files change under them.
+    server: { host: '127.0.0.1', port: 5173, hmr: mode !== 'test' },
     preview: { host: '127.0.0.1', port: 4173 },
     test: {
-      root,
+      dir: root,
       include: ['**/*.test.ts'],
       exclude: ['e2e/**', 'node_modules/**', 'native/**'],
     },

@@ -5,8 +5,10 @@ type Step = () => void;
 const readySteps: Step[] = [];
 const loadSteps: Step[] = [];
 let frameworkStart: Step | undefined;
-let ready = document.readyState !== 'loading';
-let loaded = document.readyState === 'complete';
+// Module scripts run while the state is already "interactive" but before DOMContentLoaded,
+// so only "complete" tells for sure that the document-ready moment has passed.
+let ready = document.readyState === 'complete';
+let loaded = ready;
 
 /** Runs `step` at document ready, after the framework has prepared the first page. */
 export function onDocumentReady(step: Step): void {
@@ -30,15 +32,23 @@ function runAll(steps: Step[]): void {
   for (const step of steps.splice(0)) step();
 }
 
+function becomeReady(): void {
+  if (ready) return;
+  ready = true;
+  frameworkStart?.();
+  runAll(readySteps);
+}
+
 if (!ready) {
-  document.addEventListener('DOMContentLoaded', () => {
-    ready = true;
-    frameworkStart?.();
-    runAll(readySteps);
-  });
+  document.addEventListener('DOMContentLoaded', becomeReady);
+  document.addEventListener(
+    'readystatechange',
+    () => document.readyState === 'complete' && becomeReady(),
+  );
 }
 if (!loaded) {
   window.addEventListener('load', () => {
+    becomeReady();
     loaded = true;
     runAll(loadSteps);
   });

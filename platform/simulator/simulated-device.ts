@@ -1,6 +1,7 @@
 // Every native service of the phone, simulated in the page. Each operation appends one
 // entry to the log, in the order they happen, and answers later, as the bridge would.
 import { toButtonNumber } from '../native/dialogs';
+import { onDocumentReady } from '../pages/ready';
 import type { Device } from '../native/device';
 import type { BrowserCallbacks } from '../native/in-app-browser';
 import type { PluginRegistry } from '../native/bridge';
@@ -35,9 +36,7 @@ export function createSimulatedDevice(settings: SimulatedSettings, store: PushSt
   };
   if (settings.deviceReadyMs !== 'never') {
     const delay = settings.deviceReadyMs;
-    const arm = () => setTimeout(fireDeviceReady, delay);
-    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', arm);
-    else arm();
+    onDocumentReady(() => setTimeout(fireDeviceReady, delay));
   }
 
   const registryHost = window as { plugins?: PluginRegistry };
