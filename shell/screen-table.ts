@@ -41,7 +41,14 @@ export interface Screen {
 
 export const SCREENS: Screen[] = [
   { id: 'index', title: 'Tamsel', kind: 'main', pages: ['mainPage'], networkWarning: false },
-  { id: 'news', title: 'News', kind: 'main', pages: ['mainPage'], networkWarning: true },
+  {
+    id: 'news',
+    title: 'News',
+    kind: 'main',
+    pages: ['mainPage'],
+    networkWarning: true,
+    entry: 'feeds/news-screen.ts',
+  },
   {
     id: 'events',
     title: 'Events',
@@ -50,7 +57,14 @@ export const SCREENS: Screen[] = [
     networkWarning: true,
   },
   { id: 'deals', title: 'Local Deals', kind: 'main', pages: ['mainPage'], networkWarning: true },
-  { id: 'localNews', title: 'Local News', kind: 'main', pages: ['mainPage'], networkWarning: true },
+  {
+    id: 'localNews',
+    title: 'Local News',
+    kind: 'main',
+    pages: ['mainPage'],
+    networkWarning: true,
+    entry: 'feeds/local-news-screen.ts',
+  },
   {
     id: 'localEvents',
     title: 'Local Events',
@@ -64,6 +78,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
+    entry: 'feeds/photos-screen.ts',
   },
   {
     id: 'youtube',

@@ -1,0 +1,67 @@
+// Turning a feed's XML into entries: items at any depth, each field the joined text of
+// every element of its names below the item.
+
+/** One item of a feed; its id is its position among the entries, from 0. */
+export interface FeedEntry {
+  title: string;
+  link: string;
+  description: string;
+}
+
+/** Element names, as written in the feed (prefix included); a field may have several. */
+export interface FeedFields {
+  item: string;
+  title: string | readonly string[];
+  link: string | readonly string[];
+  description: string | readonly string[];
+}
+
+type Field = keyof FeedEntry;
+
+const XHTML = 'http://www.w3.org/1999/xhtml';
+
+/**
+ * Removes white space at both ends: tab, line feed, vertical tab, form feed, carriage
+ * return, space, no-break space, byte-order mark, every Unicode space separator, line and
+ * paragraph separator. That is exactly the set the language's own trim removes.
+ */
+export function trimDescription(description: string): string {
+  return description.trim();
+}
+
+/** Every "href", in any case, becomes "span": the description's links lead nowhere, their text stays. */
+export function disableLinks(description: string): string {
+  return description.replace(/href/gi, 'span');
+}
+
+/** The body as an XML document, or undefined when it is not XML. */
+export function parseFeed(body: string): Document | undefined {
+  const doc = new DOMParser().parseFromString(body, 'application/xml');
+  return doc.getElementsByTagNameNS(XHTML, 'parsererror').length > 0 ? undefined : doc;
+}
+
+function fieldsByName(fields: FeedFields): Map<string, Field> {
+  const byName = new Map<string, Field>();
+  for (const field of ['title', 'link', 'description'] as const) {
+    const names = fields[field];
+    for (const name of typeof names === 'string' ? [names] : names) byName.set(name, field);
+  }
+  return byName;
+}
+
+/** The entries of `doc`, in document order. */
+export function readEntries(doc: Document, fields: FeedFields): FeedEntry[] {
+  const byName = fieldsByName(fields);
+  const entries: FeedEntry[] = [];
+  for (const item of doc.getElementsByTagName(fields.item)) {
+    const entry: FeedEntry = { title: '', link: '', description: '' };
+    // One walk over the item's descendants fills all three fields in document order.
+    for (const el of item.getElementsByTagName('*')) {
+      const field = byName.get(el.tagName);
+      if (field) entry[field] += el.textContent ?? '';
+    }
+    entry.description = trimDescription(entry.description);
+    entries.push(entry);
+  }
+  return entries;
+}

@@ -1,0 +1,17 @@
+// News: the news service's articles on the build's topic, one row each.
+import { profile } from '../shell/profile';
+import { createFeedState, fetchOnPageInit, type FeedEntry } from './feed-screen';
+import { NEWS_FIELDS, newsAddress } from './news-feed';
+import { buildNewsRow } from './news-row';
+import './news-rows.css';
+
+export function rssReader(): void {
+  const feed = {
+    address: newsAddress(profile.services.news, profile.topic.query),
+    fields: NEWS_FIELDS,
+    buildRow: (entry: FeedEntry) => buildNewsRow(entry, true),
+  };
+  fetchOnPageInit(feed, createFeedState());
+}
+
+rssReader();

@@ -1,0 +1,16 @@
+// Photos: the photo feed's pictures for the build's topic, a title and a picture a row.
+import { profile } from '../shell/profile';
+import { createFeedState, fetchOnPageInit } from './feed-screen';
+import { buildPhotoRow, PHOTO_FIELDS, photosAddress } from './photo-row';
+import './photo-rows.css';
+
+export function rssReader(): void {
+  const feed = {
+    address: photosAddress(profile.services.photos, profile.topic.query),
+    fields: PHOTO_FIELDS,
+    buildRow: buildPhotoRow,
+  };
+  fetchOnPageInit(feed, createFeedState());
+}
+
+rssReader();
