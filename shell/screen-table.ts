@@ -123,6 +123,7 @@ export const SCREENS: Screen[] = [
     kind: 'contact',
     pages: ['mainPage'],
     networkWarning: false,
+    entry: 'screens/contact-form-screen.ts',
   },
   {
     id: 'contactUs',
@@ -130,9 +131,24 @@ export const SCREENS: Screen[] = [
     kind: 'contact',
     pages: ['mainPage'],
     networkWarning: false,
+    entry: 'screens/contact-us-screen.ts',
   },
-  { id: 'cbgw', title: 'Browser', kind: 'plain', pages: [], networkWarning: false },
-  { id: 'network', title: 'Network API', kind: 'plain', pages: [], networkWarning: false },
+  {
+    id: 'cbgw',
+    title: 'Browser',
+    kind: 'plain',
+    pages: [],
+    networkWarning: false,
+    entry: 'screens/gateway-screen.ts',
+  },
+  {
+    id: 'network',
+    title: 'Network API',
+    kind: 'plain',
+    pages: [],
+    networkWarning: false,
+    entry: 'screens/network-status-screen.ts',
+  },
 ];
 
 export function screenById(id: string): Screen | undefined {

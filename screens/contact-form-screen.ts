@@ -1,0 +1,62 @@
+// The contact form: sends the four fields to the form service and thanks the user once the
+// service has taken them. Until then nothing the user typed is thrown away.
+import { onDocumentReady } from '../platform/pages';
+import { profile } from '../shell/profile';
+import {
+  FIELD_IDS,
+  sendSubmission,
+  submissionAddress,
+  submissionBody,
+  type ContactValues,
+} from './contact-submission';
+import '../www/theme/contact.css';
+
+const THANKS = 'Thank for your submission.';
+const SENDING = 'Sending…';
+const FAILED = 'Your message could not be sent. Please try again.';
+
+function byId<T extends HTMLElement>(id: string): T {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`#${id} is missing`);
+  return el as T;
+}
+
+function currentValues(): ContactValues {
+  const entries = FIELD_IDS.map((id) => [id, byId<HTMLInputElement>(id).value]);
+  return Object.fromEntries(entries) as ContactValues;
+}
+
+function showStatus(text: string, failed: boolean): void {
+  const status = byId('sendStatus');
+  status.textContent = text;
+  status.classList.toggle('send-failed', failed);
+  status.hidden = false;
+}
+
+async function submitContact(form: HTMLFormElement): Promise<void> {
+  const button = byId<HTMLButtonElement>('submit');
+  if (button.disabled) return;
+  button.disabled = true;
+  showStatus(SENDING, false);
+  const sent = await sendSubmission(
+    submissionAddress(profile.services.forms, profile.formAppId),
+    submissionBody(currentValues()),
+  );
+  if (sent) {
+    const thanks = document.createElement('p');
+    thanks.textContent = THANKS;
+    form.replaceChildren(thanks);
+    return;
+  }
+  button.disabled = false;
+  showStatus(FAILED, true);
+}
+
+onDocumentReady(() => {
+  const form = byId<HTMLFormElement>('sendEmail');
+  // The form never goes to its own document; the service gets it instead.
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    void submitContact(form);
+  });
+});

@@ -1,0 +1,3 @@
+// The static contact page has no logic of its own; the framework shows its page.
+import '../platform/pages';
+import '../www/theme/contact.css';
