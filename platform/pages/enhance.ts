@@ -1,3 +1,5 @@
+import { refreshListView } from './listview';
+
 // Gives framework markup (data-role and data-icon attributes) its look. Idempotent, so a
 // screen can call it again on markup it inserted later.
 
@@ -44,6 +46,7 @@ export function enhance(root: ParentNode): void {
     else if (role === 'listview') {
       el.classList.add('ui-listview');
       if (el.dataset.inset === 'true') el.classList.add('ui-listview-inset', 'ui-corner-all');
+      refreshListView(el);
     }
   }
 }
