@@ -115,6 +115,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: false,
+    entry: 'notifications/push-history-screen.ts',
   },
   { id: 'more', title: 'More', kind: 'main', pages: ['mainPage'], networkWarning: false },
   {

@@ -10,6 +10,8 @@ export interface PushStore {
 }
 
 function withoutRecord(text: string, mid: unknown): string {
+  // A delete that names no message removes nothing, not every record that lacks an id.
+  if (mid === undefined || mid === null) return text;
   let collection: unknown;
   try {
     collection = JSON.parse(text);

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { historyRecords } from './history-collection';
+
+const mids = (answer: string) => historyRecords(answer).map((r) => r.mid);
+
+describe('historyRecords', () => {
+  it.each([
+    ['an empty array', '[]', []],
+    ['an array, in order', '[{"mid":"b"},{"mid":"a"}]', ['b', 'a']],
+    ['object members "20" and "3": 3 first', '{"20":{"mid":20},"3":{"mid":3}}', [3, 20]],
+    [
+      'whole-number names ascending, then the rest in member order',
+      '{"z":{"mid":"z"},"10":{"mid":10},"a":{"mid":"a"},"2":{"mid":2},"07":{"mid":"07"},"-1":{"mid":-1},"1.5":{"mid":1.5}}',
+      [2, 10, 'z', 'a', '07', -1, 1.5],
+    ],
+    ['a number holds nothing', '42', []],
+    ['a truth value holds nothing', 'true', []],
+    ['a single text holds nothing', '"hello"', []],
+    ['elements that are not records are skipped', '[1,"x",[],{"mid":"k"},true]', ['k']],
+  ])('%s', (_name, answer, expected) => {
+    expect(mids(answer)).toEqual(expected);
+  });
+
+  it.each([
+    ['not a text', { mid: 1 }, 'not a text'],
+    ['the empty text', '', 'JSON'],
+    ['garbage', '{"mid":', 'JSON'],
+    ['JSON null', 'null', 'null'],
+    ['a null record', '[{"mid":1},null]', 'record 2 is null'],
+    ['a null member', '{"a":null}', 'record 1 is null'],
+  ])('throws on %s', (_name, answer, message) => {
+    expect(() => historyRecords(answer)).toThrow(message);
+  });
+});

@@ -1,0 +1,92 @@
+// Screen pushHistory: the stored push notifications, each with its Delete button, read
+// from the native store at device ready and again after every deletion it confirms.
+import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push-history';
+import { device } from '../platform/native/device';
+import { toSafeFragment } from '../platform/outside-markup';
+import { enhance, onDocumentReady } from '../platform/pages';
+import { profile } from '../shell/profile';
+import { deviceLanguage } from './device-language';
+import { fadeIn, fadeOut } from './entry-fade';
+import { historyRecords, type HistoryRecord } from './history-collection';
+import { entryBlockId, entryBlockMarkup, notificationText } from './history-entry';
+import './push-history.css';
+
+const CONTAINER_ID = 'notification-history-container';
+
+let language = 'en';
+let pushHistory: PushHistory | undefined;
+
+function entryBlock(record: HistoryRecord): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = entryBlockMarkup(record, {
+    richMessages: profile.services.richMessages,
+    language,
+  });
+  template.content.querySelector('dd')?.prepend(toSafeFragment(notificationText(record)));
+  return template.content;
+}
+
+function showHistory(container: HTMLElement, answer: unknown): void {
+  container.replaceChildren();
+  let list: HTMLDListElement;
+  try {
+    const records = historyRecords(answer);
+    list = document.createElement('dl');
+    for (const record of records) list.append(entryBlock(record));
+  } catch (error) {
+    console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
+    return;
+  }
+  container.append(list);
+  enhance(document.getElementById('mainPage') ?? container);
+}
+
+/** Loads the history and shows it in place of whatever the container held. */
+export function onDeviceReadyPushHistory(): void {
+  const container = document.getElementById(CONTAINER_ID);
+  if (!container) return;
+  const loading = document.createElement('img');
+  loading.src = 'img/loading.gif';
+  loading.alt = 'Loading';
+  container.replaceChildren(loading);
+  pushHistory = pushHistoryOf(device().bridge);
+  language = deviceLanguage(navigator.language);
+  pushHistory.getHistory(
+    null,
+    (answer) => showHistory(container, answer),
+    (value) => console.error(`FAILED TO GET NOTIFICATION HISTORY: ${String(value)}`),
+  );
+}
+
+export const refreshHistory = onDeviceReadyPushHistory;
+
+function deleteEntry(mid: string): void {
+  device().dialogs.confirm(
+    'Delete notification?',
+    (button) => {
+      if (button !== 1) return;
+      const block = document.getElementById(entryBlockId(mid));
+      if (block) fadeOut(block);
+      pushHistory?.deleteNotification(mid, refreshHistory, () => {
+        if (block) fadeIn(block);
+      });
+    },
+    'Delete',
+    'OK,Cancel',
+  );
+}
+
+function onTap(event: MouseEvent): void {
+  const link = (event.target as Element | null)?.closest?.('a.delete-notification');
+  if (!(link instanceof HTMLElement)) return;
+  event.preventDefault();
+  event.stopPropagation();
+  const mid = link.dataset.mid;
+  if (mid) deleteEntry(mid);
+}
+
+loadPushHistory(device().bridge);
+onDocumentReady(() => {
+  document.getElementById(CONTAINER_ID)?.addEventListener('click', onTap);
+  device().bridge.onDeviceReady(onDeviceReadyPushHistory);
+});
