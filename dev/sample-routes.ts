@@ -1,6 +1,13 @@
 import { FORMS_ROUTES } from './forms-service';
+import { NEWS_ROUTES } from './news-service';
+import { PHOTOS_ROUTES } from './photos-service';
 import { RICH_MESSAGE_ROUTES } from './rich-message-service';
 import type { SampleRoute } from './sample-services';
 
 /** Every sample service, one group per service. */
-export const ROUTES: SampleRoute[] = [...FORMS_ROUTES, ...RICH_MESSAGE_ROUTES];
+export const ROUTES: SampleRoute[] = [
+  ...NEWS_ROUTES,
+  ...PHOTOS_ROUTES,
+  ...FORMS_ROUTES,
+  ...RICH_MESSAGE_ROUTES,
+];

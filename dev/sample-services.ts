@@ -10,6 +10,8 @@ export interface SampleRequest {
   url: URL;
   method: string;
   body: string;
+  /** The Host header, for answers that name the sample server's own address. */
+  host?: string;
 }
 
 export interface SampleAnswer {
@@ -51,7 +53,10 @@ function middleware(root: string): Connect.NextHandleFunction {
     void (async () => {
       try {
         const body = await readBody(req);
-        const answer = await route.answer({ url, method: req.method ?? 'GET', body }, samples);
+        const answer = await route.answer(
+          { url, method: req.method ?? 'GET', body, host: req.headers.host },
+          samples,
+        );
         res.statusCode = answer.status ?? 200;
         res.setHeader('Content-Type', answer.type);
         res.setHeader('Cache-Control', 'no-store');

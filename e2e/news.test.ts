@@ -1,0 +1,107 @@
+import { expect, test } from '@playwright/test';
+import { logOf, openScreen } from './device';
+
+test.describe('News', () => {
+  test('lists the sample feed from the exact address, with pictures and page colours', async ({
+    page,
+  }) => {
+    const request = page.waitForRequest((r) => r.url().includes('/news?'));
+    await openScreen(page, 'news');
+    const url = new URL((await request).url());
+    expect(url.pathname + url.search).toBe('/news?q=Tamsel+Verrow+Riri&output=rss&num=100');
+    const rows = page.locator('#linksList > li');
+    await expect(rows).toHaveCount(100);
+    const first = rows.first();
+    await expect(first.locator('h2')).toHaveText(
+      'Tamsel Verrow Riri announces a second night at Harbour Hall',
+    );
+    await expect(first.locator('.news-source')).toContainText('The Harbour Courier - The singer');
+    await expect(first).toHaveClass(/ui-body-c/);
+    const picture = first.locator('.news-picture img');
+    await expect(picture).toHaveAttribute(
+      'src',
+      /^http:\/\/127\.0\.0\.1:\d+\/news-pictures\/0\.svg$/,
+    );
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(160);
+  });
+
+  test('"Read More" opens the article in the external browser, also on a row added later', async ({
+    page,
+  }) => {
+    await openScreen(page, 'news');
+    await expect(page.locator('#linksList > li')).toHaveCount(100);
+    await page.locator('#linksList a.open-external-browser').nth(2).click();
+    await page.evaluate(() =>
+      document
+        .getElementById('linksList')!
+        .insertAdjacentHTML(
+          'beforeend',
+          '<li><a class="open-external-browser" rel="external" href="http://late.example/x" data-gourl="http://late.example/x">Read More</a></li>',
+        ),
+    );
+    await page.locator('#linksList a[data-gourl="http://late.example/x"]').click();
+    const opened = (await logOf(page, 'browser.openExternal')).map((e) => e.url);
+    expect(opened).toEqual([
+      'http://news.example.org/the-quarter-gazette/article-1002',
+      'http://late.example/x',
+    ]);
+    expect(new URL(page.url()).pathname).toBe('/news.html');
+  });
+
+  test('loading the screen again fetches the feed again', async ({ page }) => {
+    let requests = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/news?')) requests++;
+    });
+    await openScreen(page, 'news');
+    await expect(page.locator('#linksList > li')).toHaveCount(100);
+    await page.locator('#tab1').click();
+    await expect.poll(() => requests).toBe(2);
+    await expect(page.locator('#linksList > li')).toHaveCount(100);
+  });
+});
+
+test.describe('Local News', () => {
+  test("lists the feed of the lookup's city, percent-encoded, without num, in the list look", async ({
+    page,
+  }) => {
+    const request = page.waitForRequest((r) => r.url().includes('/news?'));
+    await openScreen(page, 'localNews');
+    const url = new URL((await request).url());
+    expect(url.pathname + url.search).toBe('/news?q=Port%20Aldhaven&output=rss');
+    const rows = page.locator('#linksList > li');
+    await expect(rows).toHaveCount(12);
+    await expect(rows.first().locator('h2')).toHaveText(
+      'Port Aldhaven harbour festival returns with a bigger night market',
+    );
+    await expect(rows.first()).toHaveClass(/ui-btn-up-c/);
+    await expect(rows.first()).not.toHaveClass(/news-item|ui-body-c/);
+  });
+
+  test('a city that answers late still starts the fetch; letters outside ASCII are encoded', async ({
+    page,
+  }) => {
+    await page.route('**/city/', async (route) => {
+      await new Promise((done) => setTimeout(done, 600));
+      await route.fulfill({ contentType: 'text/plain', body: 'Zürich Nord\n' });
+    });
+    const request = page.waitForRequest((r) => r.url().includes('/news?'));
+    await openScreen(page, 'localNews');
+    expect(new URL((await request).url()).search).toBe('?q=Z%C3%BCrich%20Nord&output=rss');
+    await expect(page.locator('#linksList > li')).toHaveCount(12);
+  });
+
+  test('without the lookup nothing is fetched and the list stays empty', async ({ page }) => {
+    let requests = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/news?')) requests++;
+    });
+    await page.route('**/city/', (route) => route.fulfill({ status: 503, body: 'busy' }));
+    await openScreen(page, 'localNews');
+    await page.waitForTimeout(500);
+    expect(requests).toBe(0);
+    await expect(page.locator('#linksList > li')).toHaveCount(0);
+  });
+});
