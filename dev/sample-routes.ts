@@ -1,3 +1,5 @@
+import { DEALS_ROUTES } from './deals-service';
+import { EVENTS_ROUTES } from './events-service';
 import { FORMS_ROUTES } from './forms-service';
 import { NEWS_ROUTES } from './news-service';
 import { PHOTOS_ROUTES } from './photos-service';
@@ -8,6 +10,8 @@ import type { SampleRoute } from './sample-services';
 export const ROUTES: SampleRoute[] = [
   ...NEWS_ROUTES,
   ...PHOTOS_ROUTES,
+  ...EVENTS_ROUTES,
+  ...DEALS_ROUTES,
   ...FORMS_ROUTES,
   ...RICH_MESSAGE_ROUTES,
 ];

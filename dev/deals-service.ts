@@ -1,0 +1,103 @@
+// The deals service: deals near a position, each with its announcement, its page and a
+// pitch in markup written for web pages (lists, headings, `_self` targets).
+import { escapeText } from '../platform/markup-text';
+import { hasCoordinates } from './sample-params';
+import type { SampleAnswer, SampleRoute } from './sample-services';
+
+interface SampleDeal {
+  id: string;
+  announcementTitle: string;
+  merchant: string;
+  price: string;
+  pitchHtml: string;
+}
+
+const DEALS: SampleDeal[] = [
+  {
+    id: 'harbour-hall-tour-tickets',
+    announcementTitle: '40% Off Two Seats for Tamsel Verrow Riri at Harbour Hall',
+    merchant: 'Harbour Hall',
+    price: '48.00',
+    pitchHtml:
+      '<h4>The Deal</h4>' +
+      '<ul><li>Two stalls seats for the spring tour<p></li><li>A printed set list at the door<p> </li></ul>' +
+      '<p>Harbour Hall has hosted Tamsel Verrow Riri on every tour since the first album. ' +
+      'See <a href="http://venues.example.org/harbour-hall" target="_self">the seating plan</a>.</p>',
+  },
+  {
+    id: 'vinyl-cafe-brunch',
+    announcementTitle: 'Brunch for Two and a Listening Booth Hour at the Vinyl Caf\u00e9',
+    merchant: 'The Vinyl Caf\u00e9',
+    price: '22.00',
+    pitchHtml:
+      '<p>Pancakes, coffee and an hour in a booth with the whole Tamsel catalogue on record.</p>' +
+      '<UL><LI>Two brunch plates</LI><LI>Two hot drinks</LI><LI>One booth hour</LI></UL>' +
+      '<p>Open daily from eight; <a href="http://vinylcafe.example.org/menu" target="_self">menu</a>.</p>',
+  },
+  {
+    id: 'guitar-lessons',
+    announcementTitle: 'Three Guitar Lessons: Learn "Northern Tide" Note for Note',
+    merchant: 'Riverside Music School',
+    price: '35.00',
+    pitchHtml:
+      '<h4>What you get</h4>' +
+      '<ul><li>Three 45-minute lessons</li><li>Chord sheets to keep</li></ul>' +
+      '<p class="note">Teachers at Riverside have arranged Tamsel songs for beginners for years.</p>',
+  },
+  {
+    id: 'poster-print',
+    announcementTitle: 'Framed Tour Poster Print, Choice of Three Designs',
+    merchant: 'Print Lane Studio',
+    price: '29.00',
+    pitchHtml:
+      '<p>A3 prints of the poster art from the last three tours, framed in oak or black.</p>' +
+      '<ul><li>Museum-grade paper</li><li>Free collection in store<p>  </li></ul>' +
+      '<p>Shipping options open in the same window (_self) at checkout.</p>',
+  },
+  {
+    id: 'karaoke-room',
+    announcementTitle: 'Private Karaoke Room for Six, Tamsel Songbook Included',
+    merchant: 'Echo Rooms',
+    price: '60.00',
+    pitchHtml:
+      '<p>Two hours in a private room with every Tamsel Verrow Riri single in the songbook.</p>' +
+      '<h4>Fine print</h4><p>Booking required; see <a href="http://echorooms.example.org/book" target="_self">times</a>.</p>',
+  },
+];
+
+const deal = (d: SampleDeal): string =>
+  [
+    '<deal>',
+    `<id>${d.id}</id>`,
+    `<announcementTitle>${escapeText(d.announcementTitle)}</announcementTitle>`,
+    `<title>${escapeText(d.announcementTitle)}</title>`,
+    `<dealUrl>http://deals.example.org/deals/${d.id}</dealUrl>`,
+    `<merchant><name>${escapeText(d.merchant)}</name></merchant>`,
+    `<options><option><price><amount>${d.price}</amount><currencyCode>EUR</currencyCode></price></option></options>`,
+    `<pitchHtml>${escapeText(d.pitchHtml)}</pitchHtml>`,
+    '</deal>',
+  ].join('\n');
+
+function deals(list: SampleDeal[]): SampleAnswer {
+  const body = [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<response>',
+    '<deals>',
+    ...list.map(deal),
+    '</deals>',
+    '</response>',
+    '',
+  ].join('\n');
+  return { type: 'application/xml; charset=utf-8', body };
+}
+
+export const DEALS_ROUTES: SampleRoute[] = [
+  {
+    matches: (url) => url.pathname === '/v2/deals.xml',
+    answer({ url }) {
+      if (!url.searchParams.get('client_id'))
+        return { status: 401, type: 'text/plain', body: 'client_id is required' };
+      return deals(hasCoordinates(url) ? DEALS : []);
+    },
+  },
+];

@@ -1,0 +1,158 @@
+// The events directory: events for a search phrase (`q`) or near a position (`lat`, `lng`),
+// as items with a title, the event's page in `guid` and a description in markup.
+import { escapeText } from '../platform/markup-text';
+import { hasCoordinates } from './sample-params';
+import type { SampleAnswer, SampleRoute } from './sample-services';
+
+interface SampleEvent {
+  title: string;
+  slug: string;
+  date: string;
+  description: string;
+}
+
+const TOPIC_EVENTS: SampleEvent[] = [
+  {
+    title: 'Tamsel Verrow Riri – Spring Tour Opening Night',
+    slug: 'spring-tour-opening',
+    date: 'Fri, 03 Apr 2026 20:00:00 +0000',
+    description:
+      '<p>The first night of the spring tour, with the full band and a string quartet.</p>' +
+      '<ul><li>Doors at 19:00</li><li>Support act: The Lantern Coast</li><li>All ages</li></ul>' +
+      '<p>Venue details on <a href="http://venues.example.org/harbour-hall">Harbour Hall</a>.</p>',
+  },
+  {
+    title: 'Listening Party: "Glass Orchard" Tenth Anniversary',
+    slug: 'glass-orchard-listening-party',
+    date: 'Sat, 11 Apr 2026 18:30:00 +0000',
+    description:
+      '<p>Fans play the whole of <em>Glass Orchard</em> on a vinyl system, side by side, ' +
+      'with a short talk by the engineer who mixed it.</p>' +
+      '<p>Bring a record to swap. <a href="http://fanclub.example.org/swap" target="_self">Swap rules</a>.</p>',
+  },
+  {
+    title: 'Tamsel Verrow Riri in Conversation',
+    slug: 'in-conversation',
+    date: 'Thu, 16 Apr 2026 19:00:00 +0000',
+    description:
+      '<p>An evening of questions about twenty years of songwriting, hosted by ' +
+      '<a href="http://radio.example.org/night-desk">the Night Desk</a>.</p>' +
+      '<p>Seats are unreserved.</p>',
+  },
+  {
+    title: 'Acoustic Set at the Botanic Glasshouse',
+    slug: 'botanic-glasshouse',
+    date: 'Sun, 26 Apr 2026 15:00:00 +0000',
+    description:
+      '<p>A quiet afternoon set among the palms; about forty minutes, no amplification.</p>' +
+      '<ul><li>Limited to 200 guests</li><li>Step-free access</li></ul>',
+  },
+  {
+    title: 'Fan Choir Workshop: Singing "Northern Tide"',
+    slug: 'fan-choir-workshop',
+    date: 'Sat, 02 May 2026 10:00:00 +0000',
+    description:
+      '<p>Learn the choir parts of <strong>Northern Tide</strong> in one morning. No reading ' +
+      'of music needed; lyric sheets on <a href="http://choir.example.org/sheets">the choir page</a>.</p>',
+  },
+  {
+    title: 'Tamsel Verrow Riri – Festival Headline Slot',
+    slug: 'festival-headline',
+    date: 'Fri, 22 May 2026 21:30:00 +0000',
+    description:
+      '<p>Closing the main stage on the festival\u2019s first night.</p>' +
+      '<ul><li>Day tickets and weekend passes</li><li>Camping on site</li>' +
+      '<li>Shuttle from the station</li></ul>',
+  },
+  {
+    title: 'Photography Exhibition: Ten Years on the Road',
+    slug: 'photo-exhibition',
+    date: 'Mon, 01 Jun 2026 09:00:00 +0000',
+    description:
+      '<p>Tour photographs, handwritten set lists and stage clothes, open daily for a month.</p>' +
+      '<p>Free entry; see <a href="http://gallery.example.org/road">the gallery</a> for hours.</p>',
+  },
+  {
+    title: 'Charity Run with Tamsel Verrow Riri',
+    slug: 'charity-run',
+    date: 'Sun, 14 Jun 2026 08:00:00 +0000',
+    description:
+      '<p>Five kilometres along the river for the music-school fund; Tamsel starts the race.</p>' +
+      '<ul><li>Medal for every runner</li><li>Family route of 2 km</li></ul>',
+  },
+];
+
+const LOCAL_EVENTS: SampleEvent[] = [
+  {
+    title: 'Tribute Night: Songs of Tamsel Verrow Riri',
+    slug: 'tribute-night-local',
+    date: 'Wed, 08 Apr 2026 20:30:00 +0000',
+    description:
+      '<p>Local bands cover the early albums, three songs each, at the corner club.</p>' +
+      '<p>Sign up to play on <a href="http://club.example.org/open-stage">the open stage list</a>.</p>',
+  },
+  {
+    title: 'Record Fair with a Tamsel Corner',
+    slug: 'record-fair-local',
+    date: 'Sat, 18 Apr 2026 11:00:00 +0000',
+    description:
+      '<p>Forty stalls of vinyl and tapes, with a corner of rare pressings and tour posters.</p>' +
+      '<ul><li>Entry free before noon</li><li>Card payments at most stalls</li></ul>',
+  },
+  {
+    title: 'Fan Club Picnic in the Park',
+    slug: 'fan-picnic-local',
+    date: 'Sun, 10 May 2026 12:00:00 +0000',
+    description:
+      '<p>Bring food to share and an instrument if you have one; we sing at three.</p>' +
+      '<p>Meeting point on <a href="http://maps.example.org/bandstand">the bandstand map</a>.</p>',
+  },
+  {
+    title: 'Screening: "Harbour Lights" Concert Film',
+    slug: 'harbour-lights-screening',
+    date: 'Thu, 28 May 2026 19:45:00 +0000',
+    description:
+      '<p>The concert film on the big screen of the neighbourhood cinema, with an intro by the director.</p>',
+  },
+];
+
+const item = (event: SampleEvent): string => {
+  const page = `http://tickets.example.org/e/${event.slug}`;
+  return [
+    '<item>',
+    `<title>${escapeText(event.title)}</title>`,
+    `<link>${page}?ref=rss</link>`,
+    `<guid>${page}</guid>`,
+    `<pubDate>${event.date}</pubDate>`,
+    `<description>${escapeText(event.description)}</description>`,
+    '</item>',
+  ].join('\n');
+};
+
+function directory(heading: string, events: SampleEvent[]): SampleAnswer {
+  const body = [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<rss version="2.0">',
+    '<channel>',
+    `<title>${escapeText(heading)}</title>`,
+    '<link>http://tickets.example.org/directory/</link>',
+    '<description>Upcoming events</description>',
+    ...events.map(item),
+    '</channel>',
+    '</rss>',
+    '',
+  ].join('\n');
+  return { type: 'text/xml; charset=utf-8', body };
+}
+
+export const EVENTS_ROUTES: SampleRoute[] = [
+  {
+    matches: (url) => url.pathname === '/directoryxml/',
+    answer({ url }) {
+      const q = url.searchParams.get('q');
+      if (q) return directory(`Events matching "${q}"`, TOPIC_EVENTS);
+      if (hasCoordinates(url)) return directory('Events near you', LOCAL_EVENTS);
+      return directory('Events', []);
+    },
+  },
+];

@@ -1,0 +1,15 @@
+// Deal rows keep the list view's look; everything in them wraps, so long titles and
+// pitches stay readable on a narrow screen.
+import { escapeText } from '../platform/markup-text';
+import { cleanPitch } from './deals-cleaning';
+import type { FeedEntry } from './feed-screen';
+
+const WRAP = 'style="white-space:normal"';
+
+/** One list row: the title leads to the deal's own page (left to the platform), then the pitch. */
+export function buildDealRow(entry: FeedEntry): string {
+  return (
+    `<li ${WRAP}><p ${WRAP}><h3><a href="${escapeText(entry.link)}" rel="external" ${WRAP}>` +
+    `${escapeText(entry.title)}</a></h3><br>${cleanPitch(entry.description)}</p></li>`
+  );
+}

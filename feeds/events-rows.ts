@@ -1,0 +1,32 @@
+// Rows and detail pages of the two events screens. Descriptions are outside markup and
+// stay markup here; whoever inserts the result passes it through the outside-markup helper.
+import { escapeText } from '../platform/markup-text';
+import { disableLinks } from './feed-entries';
+import type { FeedEntry } from './feed-screen';
+
+/** One list row: the title selects the entry; the description's own links stay live. */
+export function buildEventRow(entry: FeedEntry, id: number): string {
+  const title = escapeText(entry.title);
+  return (
+    `<li class="news-item"><p><h3><a href="#contentPage" class="contentLink" data-entryid="${id}">` +
+    `${title}</a></h3><br>${entry.description}</p></li>`
+  );
+}
+
+function readMore(link: string): string {
+  const address = escapeText(link);
+  return (
+    `<p><a href="${address}" rel="external" class="open-child-browser-rss" ` +
+    `data-gourl="${address}">Read More</a></p>`
+  );
+}
+
+/** The Events detail: the event's address is shown as text before "Read More". */
+export function buildEventDetail(entry: FeedEntry): string {
+  return `${disableLinks(entry.description)}<br>${escapeText(entry.link)}${readMore(entry.link)}`;
+}
+
+/** The Local Events detail: the description and "Read More" alone. */
+export function buildLocalEventDetail(entry: FeedEntry): string {
+  return `${disableLinks(entry.description)}${readMore(entry.link)}`;
+}
