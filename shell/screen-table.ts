@@ -55,8 +55,16 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage', 'contentPage'],
     networkWarning: true,
+    entry: 'feeds/events-screen.ts',
   },
-  { id: 'deals', title: 'Local Deals', kind: 'main', pages: ['mainPage'], networkWarning: true },
+  {
+    id: 'deals',
+    title: 'Local Deals',
+    kind: 'main',
+    pages: ['mainPage'],
+    networkWarning: true,
+    entry: 'feeds/deals-screen.ts',
+  },
   {
     id: 'localNews',
     title: 'Local News',
@@ -71,6 +79,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage', 'contentPage'],
     networkWarning: true,
+    entry: 'feeds/local-events-screen.ts',
   },
   {
     id: 'photoGalleryKeywords',

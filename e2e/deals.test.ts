@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openScreen } from './device';
+
+const PITCH =
+  '<h4>The Deal</h4><ul><li>Two seats<p></li><li>A set list</li></ul>' +
+  '<p>See <a href="http://venues.example.org/plan" target="_self">the plan</a> (opens _self).</p>';
+
+const DEALS =
+  '<?xml version="1.0"?><response><deals>' +
+  '<deal><id>a</id><announcementTitle>Two Seats &amp; a Set List</announcementTitle>' +
+  '<title>short</title><dealUrl>http://deals.example.org/deals/a</dealUrl>' +
+  `<pitchHtml><![CDATA[${PITCH}]]></pitchHtml></deal>` +
+  '<deal><id>b</id><announcementTitle>Brunch for Two</announcementTitle>' +
+  '<dealUrl>http://deals.example.org/deals/b</dealUrl><pitchHtml>Pancakes.</pitchHtml></deal>' +
+  '</deals></response>';
+
+async function serveDeals(page: Page): Promise<string[]> {
+  const requests: string[] = [];
+  await page.route(
+    (url) => url.pathname === '/v2/deals.xml',
+    (route) => {
+      requests.push(route.request().url());
+      return route.fulfill({ contentType: 'application/xml', body: DEALS });
+    },
+  );
+  return requests;
+}
+
+const rows = (page: Page) => page.locator('#linksList > li');
+
+test('asks for the deals near the position with the build’s client identifier', async ({
+  page,
+}) => {
+  const requests = await serveDeals(page);
+  await openScreen(page, 'deals', { position: { latitude: 48.5, longitude: -2.25 } });
+  await expect(rows(page)).toHaveCount(2);
+  expect(requests).toEqual([
+    `${new URL(page.url()).origin}/v2/deals.xml?lat=48.5&lng=-2.25` +
+      '&client_id=3f9a1c07b2e84d6a95c01e7f4b8d2a6c9e3f1b05',
+  ]);
+});
+
+test('rows show lists as dash-led lines, _blank targets, and keep the list look', async ({
+  page,
+}) => {
+  await serveDeals(page);
+  await openScreen(page, 'deals');
+  const first = rows(page).first();
+  await expect(first.locator('h3 a')).toHaveText('Two Seats & a Set List');
+  const text = await first.evaluate((li) => (li as HTMLElement).innerText);
+  expect(text).toMatch(/^ ?- Two seats\n ?- A set list\n/m);
+  await expect(first.locator('a[target="_self"]')).toHaveCount(0);
+  await expect(first.locator('a[href="http://venues.example.org/plan"]')).toHaveAttribute(
+    'target',
+    '_blank',
+  );
+  await expect(first).toContainText('(opens _blank)');
+  await expect(first.locator('h4')).toHaveAttribute('style', 'white-space:normal');
+  await expect(first).toHaveAttribute('style', 'white-space:normal');
+  // No news-item: the rows keep the list view's button look.
+  await expect(first).toHaveClass(/\bui-btn-up-c\b/);
+  await expect(first).not.toHaveClass(/\bui-body-c\b/);
+});
+
+test('a deal’s title is left to the platform, not routed', async ({ page }) => {
+  await serveDeals(page);
+  await page.route('http://deals.example.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Deal page</p>' }),
+  );
+  await openScreen(page, 'deals');
+  const title = rows(page).nth(1).locator('h3 a');
+  await expect(title).not.toHaveAttribute('class', /./);
+  await title.click();
+  await page.waitForURL('http://deals.example.org/deals/b');
+});
+
+test('lists the sample service’s deals, their pitches cleaned', async ({ page }) => {
+  await openScreen(page, 'deals');
+  await expect(rows(page)).toHaveCount(5);
+  await expect(rows(page).first()).toContainText(' - Two stalls seats for the spring tour');
+  await expect(page.locator('#linksList [target="_self"]')).toHaveCount(0);
+});
