@@ -1,10 +1,11 @@
 // The build of the screen documents: one document per screen of the table, the profile
 // checked and compiled in, the pictures copied under the names the app uses.
-import { cpSync, readFileSync } from 'node:fs';
-import { basename, join, resolve } from 'node:path';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { checkProfile, SERVICE_NAMES, type AppProfile } from './app-profile';
 import { buildDocument, type Target } from './documents';
+import { configXml, readPluginList } from './native-project';
 import { SCREENS, screenById } from './screen-table';
 
 const PROFILE_MODULE = 'virtual:app-profile';
@@ -26,12 +27,23 @@ export function readProfile(path: string): AppProfile {
 }
 
 // In the browser run every service is the sample services of the page's own server, on
-// whatever port it listens.
+// whatever port it listens; they take any video search key, so a keyless profile gets one.
 function profileModule(profile: AppProfile, target: Target): string {
   const values = `const profile = ${JSON.stringify(profile)};\n`;
   if (target === 'phone') return `${values}export default profile;\n`;
   const names = JSON.stringify(SERVICE_NAMES);
-  return `${values}for (const name of ${names}) profile.services[name] = location.origin;\nexport default profile;\n`;
+  return `${values}for (const name of ${names}) profile.services[name] = location.origin;\nprofile.videoApiKey ||= 'sample';\nexport default profile;\n`;
+}
+
+// The phone's assets are the `www` of a Cordova project; its config.xml sits beside them.
+function writeNativeProject(root: string, outDir: string, profile: AppProfile): void {
+  if (basename(outDir) !== 'www')
+    throw new Error(`the phone build writes a Cordova project's www folder, not ${outDir}`);
+  const plugins = readPluginList(join(root, 'native', 'plugins.json'));
+  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  writeFileSync(join(dirname(outDir), 'config.xml'), configXml(profile, plugins, version));
 }
 
 export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
@@ -66,6 +78,7 @@ export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
     },
     writeBundle() {
       cpSync(join(www, 'img'), join(outDir, 'img'), { recursive: true });
+      if (target === 'phone') writeNativeProject(root, outDir, profile);
     },
   };
 }

@@ -10,14 +10,22 @@ export type Target = 'browser' | 'phone';
 const TAB_BAR_MARK = '<!--tabbar-->';
 const MORE_ROWS_MARK = '<!--more-rows-->';
 
-const POLICY: Record<Target, string> = {
-  browser:
-    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src * data: blob:; " +
-    "media-src * blob:; connect-src *; frame-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'",
-  phone:
+const BROWSER_POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src * data: blob:; " +
+  "media-src * blob:; connect-src *; frame-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'";
+
+/**
+ * The phone's web view: `gap:` for the iOS bridge, the Android screen reader's host, requests
+ * to the profile's services only; pictures in feeds and offers come from any host.
+ */
+export function phonePolicy(profile: AppProfile): string {
+  const services = [...new Set(Object.values(profile.services))].join(' ');
+  return (
     "default-src 'self' gap: https://ssl.gstatic.com; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-    "img-src * data: blob:; media-src *; connect-src *; object-src 'none'; base-uri 'self'; form-action 'self'",
-};
+    `img-src * data: blob:; media-src *; connect-src 'self' ${services}; object-src 'none'; ` +
+    "base-uri 'self'; form-action 'self'"
+  );
+}
 
 /** The device's entry for each target: the only place that names a platform. */
 const DEVICE_ENTRY: Record<Target, string> = {
@@ -25,11 +33,12 @@ const DEVICE_ENTRY: Record<Target, string> = {
   phone: '/@app/platform/native/cordova/device-entry.ts',
 };
 
-function headFor(screen: Screen, target: Target): string {
+function headFor(screen: Screen, profile: AppProfile, target: Target): string {
+  const policy = target === 'phone' ? phonePolicy(profile) : BROWSER_POLICY;
   const lines = [
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
-    `<meta http-equiv="Content-Security-Policy" content="${POLICY[target]}">`,
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
     `<meta name="app-screen" content="${screen.id}">`,
   ];
   if (screen.kind !== 'plain')
@@ -65,7 +74,7 @@ export function buildDocument(
 
   const bar = screen.kind === 'main' ? mainTabBar(profile) : olderTabBar();
   return html
-    .replace('<head>', `<head>\n    ${headFor(screen, target)}`)
+    .replace('<head>', `<head>\n    ${headFor(screen, profile, target)}`)
     .replaceAll(TAB_BAR_MARK, bar)
     .replace(MORE_ROWS_MARK, () => moreMenuRows(profile));
 }
