@@ -27,6 +27,15 @@ export interface AppProfile {
   formAppId: string;
   /** Key of the video site's search API; empty: keyword video lists are not available. */
   videoApiKey: string;
+  /** Paths and queries of the video site, with `{placeholders}` filled in when used. */
+  videoForms: {
+    /** A channel's uploads feed on `services.videoFeed`: `{user}`. */
+    uploads: string;
+    /** A keyword search on `services.videoSearch`: `{query}`, `{count}`, `{key}`. */
+    search: string;
+    /** A video's page on `services.videoFeed`: `{id}`. */
+    watch: string;
+  };
 }
 
 type Rule = [path: string, test: (value: unknown) => boolean, form: string];
@@ -60,6 +69,13 @@ const RULES: Rule[] = [
     '24 hexadecimal digits, a point, 8 decimal digits',
   ],
   ['videoApiKey', text, 'a text (may be empty)'],
+  ['videoForms.uploads', matches(/^\/\S*\{user\}/), 'a path with {user}'],
+  [
+    'videoForms.search',
+    matches(/^\/(?=\S*\{query\})(?=\S*\{count\})(?=\S*\{key\})\S*$/),
+    'a path with {query}, {count} and {key}',
+  ],
+  ['videoForms.watch', matches(/^\/\S*\{id\}/), 'a path with {id}'],
 ];
 
 function valueAt(root: unknown, path: string): unknown {

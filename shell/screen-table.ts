@@ -95,6 +95,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
+    entry: 'screens/video-screen.ts',
   },
   {
     id: 'youtubeKeywords',
@@ -102,14 +103,23 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
+    entry: 'screens/video-screen.ts',
   },
-  { id: 'tallyvane', title: 'More Apps', kind: 'main', pages: ['mainPage'], networkWarning: true },
+  {
+    id: 'tallyvane',
+    title: 'More Apps',
+    kind: 'main',
+    pages: ['mainPage'],
+    networkWarning: true,
+    entry: 'screens/offers-screen.ts',
+  },
   {
     id: 'barcodescanner',
     title: 'Barcode Scanner',
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: false,
+    entry: 'screens/barcode-scanner-screen.ts',
   },
   {
     id: 'tiered',
@@ -117,6 +127,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['topTier', 'middleTier1', 'middleTier2'],
     networkWarning: false,
+    entry: 'screens/recommended-screen.ts',
   },
   {
     id: 'pushHistory',

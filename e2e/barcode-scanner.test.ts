@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+import { logOf, openScreen, waitForDeviceReady, type DeviceSettings } from './device';
+
+type Scans = NonNullable<DeviceSettings['scans']>;
+
+async function openScanner(page: Page, scans: Scans): Promise<void> {
+  await openScreen(page, 'barcodescanner', { scans });
+  await waitForDeviceReady(page);
+}
+
+async function tapPicture(page: Page, scansSoFar: number): Promise<void> {
+  await page.locator('#scan-button').click();
+  await expect.poll(async () => (await logOf(page, 'scan')).length).toBe(scansSoFar + 1);
+}
+
+const opened = async (page: Page) => (await logOf(page, 'browser.openExternal')).map((e) => e.url);
+const result = (page: Page) => page.locator('#scan-result');
+
+test('the picture scans only from device ready on, which is logged', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openScreen(page, 'barcodescanner', { deviceReadyMs: 'never', scans: [] });
+  await page.waitForLoadState('load');
+  await page.locator('#scan-button').click();
+  await page.waitForTimeout(100);
+  expect(await logOf(page, 'scan')).toEqual([]);
+  expect(lines).not.toContain('BARCODE SCANNER ONDEVICEREADY');
+
+  await openScanner(page, [{ text: 'hello', format: 'QR_CODE', cancelled: false }]);
+  await tapPicture(page, 0);
+  await expect(result(page)).toHaveText('hello');
+  expect(lines).toContain('BARCODE SCANNER ONDEVICEREADY');
+});
+
+test.describe('an answer without a code changes nothing', () => {
+  for (const cancelled of [true, 1, undefined]) {
+    test(`cancelled: ${String(cancelled)}`, async ({ page }) => {
+      await openScanner(page, [{ text: 'http://tamsel.example/', format: 'QR_CODE', cancelled }]);
+      await tapPicture(page, 0);
+      await page.waitForTimeout(100);
+      await expect(page.locator('#touch-to-scan')).toBeVisible();
+      await expect(page.locator('#touch-to-scan')).toContainText('Touch image to Scan');
+      await expect(page.locator('#post-scan-container')).toBeHidden();
+      await expect(result(page)).toHaveText('');
+      expect(await opened(page)).toEqual([]);
+    });
+  }
+});
+
+interface Case {
+  code: string;
+  shown: string;
+  links?: string[];
+  pictures?: string[];
+  opens?: string[];
+}
+
+const CASES: Case[] = [
+  {
+    code: 'http://tamsel.example/tour',
+    shown: 'http://tamsel.example/tour',
+    links: ['http://tamsel.example/tour'],
+    opens: ['http://tamsel.example/tour'],
+  },
+  {
+    code: 'http://tamsel.example/riri.png',
+    shown: '',
+    pictures: ['http://tamsel.example/riri.png'],
+  },
+  {
+    code: 'http://a.example/page and COVER.JPG',
+    shown: ' and COVER.JPG',
+    pictures: ['http://a.example/page'],
+  },
+  { code: 'riri.jpg on the fridge', shown: 'riri.jpg on the fridge' },
+  {
+    code: 'See http://a.example/x.',
+    shown: 'See http://a.example/x.',
+    links: ['http://a.example/x'],
+    opens: ['http://a.example/x'],
+  },
+  { code: 'xhttp://a.example', shown: 'xhttp://a.example' },
+  {
+    code: '-http://a.example',
+    shown: '-http://a.example',
+    links: ['http://a.example'],
+    opens: ['http://a.example'],
+  },
+  {
+    code: 'Tickets http://a.example/1 or https://b.example/2',
+    shown: 'Tickets http://a.example/1 or https://b.example/2',
+    links: ['http://a.example/1', 'https://b.example/2'],
+    opens: ['http://a.example/1'],
+  },
+  {
+    code: '<b>bold</b> & <img src=x onerror=alert(1)>',
+    shown: '<b>bold</b> & <img src=x onerror=alert(1)>',
+  },
+  {
+    code: 'ftp://files.example/setlist',
+    shown: 'ftp://files.example/setlist',
+    links: ['ftp://files.example/setlist'],
+  },
+];
+
+test.describe('what a code shows and opens', () => {
+  for (const { code, shown, links = [], pictures = [], opens = [] } of CASES) {
+    test(code, async ({ page }) => {
+      await openScanner(page, [{ text: code, format: 'QR_CODE', cancelled: 0 }]);
+      await tapPicture(page, 0);
+      await expect(page.locator('#post-scan-container')).toBeVisible();
+      await expect(page.locator('#touch-to-scan')).toBeHidden();
+      await expect(result(page)).toHaveText(shown);
+      const found = result(page).locator('a');
+      await expect(found).toHaveCount(links.length);
+      for (const [i, address] of links.entries()) {
+        await expect(found.nth(i)).toHaveText(address);
+        await expect(found.nth(i)).toHaveAttribute('href', address);
+        await expect(found.nth(i)).toHaveAttribute('data-gourl', address);
+        await expect(found.nth(i)).toHaveClass('open-external-browser');
+      }
+      const images = result(page).locator('img');
+      await expect(images).toHaveCount(pictures.length);
+      for (const [i, address] of pictures.entries()) {
+        await expect(images.nth(i)).toHaveAttribute('src', address);
+      }
+      await expect(result(page).locator('b')).toHaveCount(0);
+      expect(await opened(page)).toEqual(opens);
+    });
+  }
+});
+
+test('a scanned link opens in the external browser and the screen stays', async ({ page }) => {
+  await openScanner(page, [
+    { text: 'Tour http://a.example/1', format: 'QR_CODE', cancelled: false },
+  ]);
+  await tapPicture(page, 0);
+  await result(page).locator('a').click();
+  await expect.poll(() => opened(page)).toEqual(['http://a.example/1', 'http://a.example/1']);
+  expect(page.url()).toMatch(/\/barcodescanner\.html$/);
+});
+
+test('a failure shows its message as text, the picture stays, and a later scan replaces it', async ({
+  page,
+}) => {
+  await openScanner(page, [
+    { error: 'camera <busy>' },
+    { text: 'second try', format: 'EAN_13', cancelled: false },
+  ]);
+  await tapPicture(page, 0);
+  await expect(result(page)).toHaveText('failed to Scan: camera <busy>');
+  await expect(page.locator('#touch-to-scan')).toBeVisible();
+  await expect(page.locator('#post-scan-container')).toBeHidden();
+  await tapPicture(page, 1);
+  await expect(result(page)).toHaveText('second try');
+});
+
+test('"Scan another!" brings the picture back and empties the result, without scanning', async ({
+  page,
+}) => {
+  await openScanner(page, [{ text: 'first code', format: 'QR_CODE', cancelled: false }]);
+  await tapPicture(page, 0);
+  await expect(result(page)).toHaveText('first code');
+  await page.locator('#post-scan').click();
+  await expect(page.locator('#touch-to-scan')).toBeVisible();
+  await expect(page.locator('#post-scan-container')).toBeHidden();
+  await expect(result(page)).toHaveText('');
+  expect(await logOf(page, 'scan')).toHaveLength(1);
+  expect(page.url()).toMatch(/\/barcodescanner\.html$/);
+});

@@ -1,0 +1,64 @@
+// Screen `barcodescanner`: scan a code with the native scanner and show what it holds.
+import type { ScanResult } from '../platform/native/barcode-scanner';
+import { device } from '../platform/native/device';
+import { onBodyLoad } from '../platform/pages';
+import { isWebAddress } from '../shell/link-router';
+import { replaceURLWithHTML } from './scanned-text';
+
+let scanButton: HTMLElement | null = null;
+let scanResult: HTMLElement | null = null;
+
+const byId = (id: string) => document.getElementById(id);
+
+function onLoad(): void {
+  scanButton = byId('scan-button');
+  scanResult = byId('scan-result');
+  device().bridge.onDeviceReady(onDeviceReadyBarcodeScanner);
+}
+
+function onDeviceReadyBarcodeScanner(): void {
+  console.log('BARCODE SCANNER ONDEVICEREADY');
+  scanButton?.addEventListener('click', clickScan);
+}
+
+function clickScan(): void {
+  device().scanner.scan(scannerSuccess, scannerFailure);
+}
+
+function showResult(markup: string): void {
+  if (scanResult) scanResult.innerHTML = markup;
+}
+
+function scannerSuccess(result: ScanResult): void {
+  // Only an answer that says it was not cancelled holds a code.
+  if (result.cancelled !== false && result.cancelled !== 0) return;
+  const touch = byId('touch-to-scan');
+  const post = byId('post-scan-container');
+  if (touch) touch.hidden = true;
+  if (post) post.hidden = false;
+  const view = replaceURLWithHTML(result.text ?? '');
+  if (view.open !== undefined) openScanned(view.open);
+  showResult(view.markup);
+  byId('post-scan')?.addEventListener('click', scanAnother);
+}
+
+// Codes come from anywhere: like a routed link, only a web address leaves the app.
+function openScanned(address: string): void {
+  if (isWebAddress(address)) device().browser.openExternal(address);
+  else console.error(`Refused to open a scanned address that is not a web address: ${address}`);
+}
+
+function scanAnother(event: Event): void {
+  event.preventDefault();
+  const touch = byId('touch-to-scan');
+  const post = byId('post-scan-container');
+  if (post) post.hidden = true;
+  if (touch) touch.hidden = false;
+  showResult('');
+}
+
+function scannerFailure(message: string): void {
+  if (scanResult) scanResult.textContent = `failed to Scan: ${String(message)}`;
+}
+
+onBodyLoad(onLoad);

@@ -1,0 +1,42 @@
+// Screens `youtube` and `youtubeKeywords`: a channel's uploads, or the videos found for the
+// topic, each played in the native player.
+import { device } from '../platform/native/device';
+import type { ChannelVideoList } from '../platform/native/video-list';
+import { channelUploads, keywordSearch } from '../platform/native/video-list-http';
+import type { VideoSources } from '../platform/native/video-rows';
+import { onDocumentReady } from '../platform/pages';
+import { currentScreen } from '../shell/current-screen';
+import { routeVideoLinks } from '../shell/link-router';
+import { profile } from '../shell/profile';
+
+const SOURCES: VideoSources = {
+  feedBase: profile.services.videoFeed,
+  searchBase: profile.services.videoSearch,
+  forms: profile.videoForms,
+  apiKey: profile.videoApiKey,
+};
+
+const LISTS: Record<string, { user: string; list: ChannelVideoList }> = {
+  youtube: { user: profile.channelUser, list: channelUploads(SOURCES) },
+  youtubeKeywords: { user: profile.topic.name, list: keywordSearch(SOURCES) },
+};
+
+function onDeviceReadyVideoPlayer(): void {
+  routeVideoLinks();
+}
+
+onDocumentReady(() => {
+  const screen = LISTS[currentScreen().id];
+  const element = document.getElementById('youtubevideos');
+  if (!screen || !element) return;
+  // Both screens: a tapped video plays in the app rather than leaving it.
+  device().bridge.onDeviceReady(onDeviceReadyVideoPlayer);
+  const settings = {
+    user: screen.user,
+    kind: 'uploads',
+    hideAuthor: true,
+    count: 30,
+    openInNewWindow: true,
+  } as const;
+  void screen.list.fill(element, settings, 'android');
+});
