@@ -38,11 +38,28 @@ describe('config.xml', () => {
 
   it("keeps the web view on the app's own content and sends web pages out", () => {
     expect(attributes(xml, 'allow-navigation', 'href')).toEqual([
-      'https://localhost/*',
+      'http://localhost/*',
       'app://localhost/*',
     ]);
     expect(attributes(xml, 'allow-intent', 'href')).toEqual(
       expect.arrayContaining(['http://*/*', 'https://*/*', 'tel:*', 'mailto:*']),
+    );
+  });
+
+  it.each([
+    ['some HTTP services', profile.services, true],
+    [
+      'HTTPS services only',
+      Object.fromEntries(
+        Object.keys(profile.services).map((name) => [name, `https://${name}.example`]),
+      ),
+      false,
+    ],
+  ])('lets Android reach %s over plain HTTP only when needed', (_, services, cleartext) => {
+    const own = configXml({ ...profile, services } as typeof profile, plugins, '1.0.0');
+    expect(own.includes('android:usesCleartextTraffic="true"')).toBe(cleartext);
+    expect(attributes(own, 'allow-navigation', 'href')[0]).toBe(
+      cleartext ? 'http://localhost/*' : 'https://localhost/*',
     );
   });
 

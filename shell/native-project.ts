@@ -30,14 +30,24 @@ export function readPluginList(path: string): NativePlugin[] {
 
 /**
  * The web view stays on the app's own documents: web pages open in the in-app or the
- * system browser (allow-intent), never in place of the app.
+ * system browser (allow-intent), never in place of the app. Android serves the documents
+ * from https://localhost, from which the web view refuses plain-HTTP requests; a profile
+ * with HTTP services gets an http origin and cleartext traffic instead.
  */
 export function configXml(profile: AppProfile, plugins: NativePlugin[], version: string): string {
   const x = escapeText;
+  const cleartext = Object.values(profile.services).some((address) => address.startsWith('http:'));
+  const androidOrigin = cleartext ? 'http://localhost' : 'https://localhost';
   const pluginLines = plugins.map((p) => `    <plugin name="${x(p.id)}" spec="${x(p.version)}" />`);
+  const cleartextLines = [
+    '        <preference name="scheme" value="http" />',
+    '        <edit-config file="app/src/main/AndroidManifest.xml" target="/manifest/application" mode="merge">',
+    '            <application android:usesCleartextTraffic="true" />',
+    '        </edit-config>',
+  ];
   return [
     "<?xml version='1.0' encoding='utf-8'?>",
-    `<widget id="${x(profile.appId)}" version="${x(version)}" xmlns="http://www.w3.org/ns/widgets" xmlns:cdv="http://cordova.apache.org/ns/1.0">`,
+    `<widget id="${x(profile.appId)}" version="${x(version)}" xmlns="http://www.w3.org/ns/widgets" xmlns:android="http://schemas.android.com/apk/res/android" xmlns:cdv="http://cordova.apache.org/ns/1.0">`,
     `    <name>${x(profile.appName)}</name>`,
     `    <description>${x(`News, events, photos and videos about ${profile.topic.name}`)}</description>`,
     '    <content src="index.html" />',
@@ -48,7 +58,8 @@ export function configXml(profile: AppProfile, plugins: NativePlugin[], version:
     '    <allow-intent href="tel:*" />',
     '    <allow-intent href="mailto:*" />',
     '    <platform name="android">',
-    '        <allow-navigation href="https://localhost/*" />',
+    ...(cleartext ? cleartextLines : []),
+    `        <allow-navigation href="${androidOrigin}/*" />`,
     '        <allow-intent href="market:*" />',
     '    </platform>',
     '    <platform name="ios">',

@@ -158,6 +158,9 @@ describe('the Cordova project', () => {
       'utf8',
     );
     expect(nativeConfig).toContain(`id="${OWN.appId}"`);
-    expect(nativeConfig).toContain('<allow-navigation href="https://localhost/*" />');
+    expect(nativeConfig).toContain('<allow-navigation href="http://localhost/*" />');
+    // This profile has plain-HTTP services.
+    const manifest = join(own, 'platforms/android/app/src/main/AndroidManifest.xml');
+    expect(readFileSync(manifest, 'utf8')).toContain('android:usesCleartextTraffic="true"');
   }, 240_000);
 });
