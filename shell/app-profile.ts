@@ -43,12 +43,16 @@ type Rule = [path: string, test: (value: unknown) => boolean, form: string];
 const text = (v: unknown): v is string => typeof v === 'string';
 const matches = (re: RegExp) => (v: unknown) => text(v) && re.test(v);
 const baseAddress = matches(/^https?:\/\/[a-z0-9.-]+(:\d+)?$/i);
+const secureBaseAddress = matches(/^https:\/\/[a-z0-9.-]+(:\d+)?$/i);
+
+// These carry the build's identifier or key, or open inside the app: never over plain HTTP.
+const SECURE_SERVICES: ReadonlySet<ServiceName> = new Set(['deals', 'richMessages', 'videoSearch']);
 
 const RULES: Rule[] = [
   ['appId', matches(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i), 'a reverse-domain app id'],
   ['appName', matches(/\S/), 'a name'],
   ['topic.query', matches(/^[^\s+]+(\+[^\s+]+)*$/), 'words joined by "+"'],
-  ['topic.name', matches(/^\S+( \S+)*$/), 'words joined by spaces'],
+  ['topic.name', matches(/^[^\s+]+( [^\s+]+)*$/), 'words joined by spaces'],
   ['channelUser', matches(/\S/), 'a user name'],
   ['social.profile', matches(/^https:\/\/\S+$/), 'an https address'],
   [
@@ -56,12 +60,12 @@ const RULES: Rule[] = [
     matches(/^https:\/\/[^/\s]+\/search\?q=\S+$/),
     'an https address of /search?q=',
   ],
-  ['social.page', matches(/^http:\/\/\S+\?v=feed$/), 'an http address ending in ?v=feed'],
-  ...SERVICE_NAMES.map((name): Rule => [
-    `services.${name}`,
-    baseAddress,
-    'a base address (scheme and host)',
-  ]),
+  ['social.page', matches(/^https?:\/\/\S+\?v=feed$/), 'a web address ending in ?v=feed'],
+  ...SERVICE_NAMES.map((name): Rule =>
+    SECURE_SERVICES.has(name)
+      ? [`services.${name}`, secureBaseAddress, 'an https base address (scheme and host)']
+      : [`services.${name}`, baseAddress, 'a base address (scheme and host)'],
+  ),
   ['dealsClientId', matches(/^[0-9a-f]{40}$/), '40 lower-case hexadecimal digits'],
   [
     'formAppId',
