@@ -1,0 +1,142 @@
+// Our stand-in for cordova.js and the plugins' JavaScript, written from their public
+// documentation: the same globals, the same call shapes, and a record of every call.
+
+export interface PhoneSettings {
+  /** The raw `navigator.connection.type`, one of the plugin's constant values. */
+  connection?: string;
+  /** The history store's answer, a JSON text. */
+  pushHistory?: string;
+  /** 1-based buttons that confirm dialogs answer with, in turn. */
+  confirms?: number[];
+  /** Scanner answers, in turn. */
+  scans?: { text: string; format: string; cancelled: boolean }[];
+  position?: { latitude: number; longitude: number };
+}
+
+/** One call that reached the phone's side. */
+export interface PhoneCall {
+  api: string;
+  args: unknown[];
+}
+
+export interface FakePhone {
+  calls: PhoneCall[];
+  /** Raises an event of the last in-app browser opened, as the native side would. */
+  browserEvent(type: 'loadstart' | 'exit', url?: string): void;
+}
+
+/** Runs in the page in place of cordova.js; must hold everything it uses. */
+export function installFakeCordova(settings: PhoneSettings): void {
+  type Callback = ((value?: unknown) => void) | null;
+  const calls: PhoneCall[] = [];
+  const record = (api: string, ...args: unknown[]) =>
+    calls.push({ api, args: JSON.parse(JSON.stringify(args ?? null)) as unknown[] });
+  const later = (fn: () => void) => setTimeout(fn, 0);
+  const confirms = [...(settings.confirms ?? [])];
+  const scans = [...(settings.scans ?? [])];
+  const constructors: (() => void)[] = [];
+  let browserListeners: Record<string, ((event: { type: string; url: string }) => void)[]> = {};
+
+  const host = window as unknown as Record<string, unknown>;
+  const cordova = {
+    exec(success: Callback, failure: Callback, service: string, action: string, args: unknown[]) {
+      record('cordova.exec', service, action, args);
+      if (service === 'PushHistory' && action === 'history')
+        later(() => success?.(settings.pushHistory ?? '[]'));
+      else if (service === 'PushHistory' && action === 'delete') later(() => success?.('OK'));
+      else if (service === 'PushClient') later(() => success?.('OK'));
+      else later(() => failure?.(`Class not found: ${service}`));
+    },
+    addConstructor(hook: () => void) {
+      constructors.push(hook);
+    },
+    InAppBrowser: {
+      open(url: string, target: string, options?: string) {
+        record(
+          'InAppBrowser.open',
+          ...(options === undefined ? [url, target] : [url, target, options]),
+        );
+        browserListeners = {};
+        return {
+          addEventListener(type: string, listener: (event: { type: string; url: string }) => void) {
+            (browserListeners[type] ??= []).push(listener);
+          },
+        };
+      },
+    },
+    plugins: {
+      barcodeScanner: {
+        scan(success: (result: unknown) => void, failure: (message: string) => void) {
+          record('barcodeScanner.scan');
+          const answer = scans.shift();
+          later(() => (answer ? success(answer) : failure('no scan queued')));
+        },
+      },
+    },
+  };
+  host.cordova = cordova;
+
+  // The streaming media plugin adds itself to the registry from the constructor hook.
+  cordova.addConstructor(() => {
+    const plugins = (host.plugins ??= {}) as Record<string, unknown>;
+    plugins.streamingMedia = {
+      playVideo: (url: string, options?: object) =>
+        record('streamingMedia.playVideo', url, Object.keys(options ?? {})),
+    };
+  });
+
+  host.Connection = {
+    UNKNOWN: 'unknown',
+    ETHERNET: 'ethernet',
+    WIFI: 'wifi',
+    CELL_2G: '2g',
+    CELL_3G: '3g',
+    CELL_4G: '4g',
+    CELL: 'cellular',
+    NONE: 'none',
+  };
+  const phone = navigator as unknown as Record<string, unknown>;
+  // The web view has a `navigator.connection` of its own; the plugin clobbers it.
+  Object.defineProperty(navigator, 'connection', {
+    configurable: true,
+    value: { type: settings.connection ?? 'wifi' },
+  });
+  phone.notification = {
+    alert(message: string, done: Callback, title?: string, buttonName?: string) {
+      record('notification.alert', message, title, buttonName);
+      later(() => done?.());
+    },
+    confirm(message: string, answer: Callback, title: string, labels: string[]) {
+      record('notification.confirm', message, title, labels);
+      const button = confirms.shift();
+      if (button !== undefined) later(() => answer?.(button));
+    },
+  };
+  const position = settings.position ?? { latitude: 0, longitude: 0 };
+  Object.defineProperty(navigator, 'geolocation', {
+    configurable: true,
+    value: {
+      getCurrentPosition(success: (p: unknown) => void) {
+        record('geolocation.getCurrentPosition');
+        later(() => success({ coords: { ...position, accuracy: 10 }, timestamp: Date.now() }));
+      },
+    },
+  });
+
+  const phoneLog: FakePhone = {
+    calls,
+    browserEvent(type, url = '') {
+      for (const listener of browserListeners[type] ?? []) listener({ type, url });
+    },
+  };
+  host.fakePhone = phoneLog;
+
+  // Like the bridge: plugins' constructors once the page has been read, then device ready.
+  document.addEventListener('DOMContentLoaded', () =>
+    setTimeout(() => {
+      for (const hook of constructors.splice(0)) hook();
+      record('deviceready');
+      document.dispatchEvent(new Event('deviceready'));
+    }, 10),
+  );
+}

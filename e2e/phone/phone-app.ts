@@ -1,0 +1,87 @@
+// The built phone screens in Chromium: served from the build's folder at the Android web
+// view's origin, with our fake bridge as cordova.js and the profile's services answered
+// by the test.
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { promisify } from 'node:util';
+import type { BrowserContext, Page, Route } from '@playwright/test';
+import {
+  installFakeCordova,
+  type FakePhone,
+  type PhoneCall,
+  type PhoneSettings,
+} from './fake-cordova';
+
+export const APP_ORIGIN = 'http://localhost';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+};
+
+/** Builds the phone's web assets into a folder of their own; returns that `www`. */
+export async function buildPhoneAssets(): Promise<string> {
+  const www = join(mkdtempSync(join(tmpdir(), 'phone-contract-')), 'www');
+  const vite = join(process.cwd(), 'node_modules', '.bin', 'vite');
+  await promisify(execFile)(vite, ['build', '--mode', 'phone', '--outDir', www, '--bypass-lock']);
+  return www;
+}
+
+export type ServiceAnswer = (url: URL) => { body: string; contentType: string } | undefined;
+
+/**
+ * Serves `www` at the app's origin and `cordova.js` as the fake with `settings`; every
+ * other request goes to `answer`, and what it does not answer fails as offline.
+ */
+export async function servePhoneApp(
+  context: BrowserContext,
+  www: string,
+  settings: PhoneSettings,
+  answer: ServiceAnswer = () => undefined,
+): Promise<void> {
+  const fake = `(${installFakeCordova.toString()})(${JSON.stringify(settings)});`;
+  await context.route('**/*', async (route: Route) => {
+    const url = new URL(route.request().url());
+    if (url.origin !== APP_ORIGIN) {
+      const given = answer(url);
+      return given ? route.fulfill({ status: 200, ...given }) : route.abort('internetdisconnected');
+    }
+    if (url.pathname === '/cordova.js')
+      return route.fulfill({ body: fake, contentType: 'text/javascript' });
+    const path = normalize(decodeURIComponent(url.pathname)).replace(/^\/+/, '') || 'index.html';
+    try {
+      const body = readFileSync(join(www, path));
+      return route.fulfill({
+        body,
+        contentType: TYPES[extname(path)] ?? 'application/octet-stream',
+      });
+    } catch {
+      return route.fulfill({ status: 404, body: '' });
+    }
+  });
+}
+
+/** Every call that reached the phone so far. */
+export function phoneCalls(page: Page): Promise<PhoneCall[]> {
+  return page.evaluate(() => (window as unknown as { fakePhone: FakePhone }).fakePhone.calls);
+}
+
+/** The calls of one plugin operation, by their arguments. */
+export async function callsOf(page: Page, api: string): Promise<unknown[][]> {
+  return (await phoneCalls(page)).filter((c) => c.api === api).map((c) => c.args);
+}
+
+export async function waitForPhoneReady(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    (window as unknown as { fakePhone?: FakePhone }).fakePhone?.calls.some(
+      (c) => c.api === 'deviceready',
+    ),
+  );
+}
