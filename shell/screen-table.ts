@@ -40,7 +40,14 @@ export interface Screen {
 }
 
 export const SCREENS: Screen[] = [
-  { id: 'index', title: 'Tamsel', kind: 'main', pages: ['mainPage'], networkWarning: false },
+  {
+    id: 'index',
+    title: 'Tamsel',
+    kind: 'main',
+    pages: ['mainPage'],
+    networkWarning: false,
+    entry: 'shell/home-screen.ts',
+  },
   {
     id: 'news',
     title: 'News',
