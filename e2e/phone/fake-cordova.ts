@@ -26,7 +26,10 @@ export interface FakePhone {
 }
 
 /** Runs in the page in place of cordova.js; must hold everything it uses. */
-export function installFakeCordova(settings: PhoneSettings): void {
+export function installFakeCordova(
+  settings: PhoneSettings,
+  connectionConstants: Record<string, string>,
+): void {
   type Callback = ((value?: unknown) => void) | null;
   const calls: PhoneCall[] = [];
   const record = (api: string, ...args: unknown[]) =>
@@ -85,16 +88,7 @@ export function installFakeCordova(settings: PhoneSettings): void {
     };
   });
 
-  host.Connection = {
-    UNKNOWN: 'unknown',
-    ETHERNET: 'ethernet',
-    WIFI: 'wifi',
-    CELL_2G: '2g',
-    CELL_3G: '3g',
-    CELL_4G: '4g',
-    CELL: 'cellular',
-    NONE: 'none',
-  };
+  host.Connection = connectionConstants;
   const phone = navigator as unknown as Record<string, unknown>;
   // The web view has a `navigator.connection` of its own; the plugin clobbers it.
   Object.defineProperty(navigator, 'connection', {

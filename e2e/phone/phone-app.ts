@@ -13,6 +13,7 @@ import {
   type PhoneCall,
   type PhoneSettings,
 } from './fake-cordova';
+import { CONNECTION } from './plugin-constants';
 
 export const APP_ORIGIN = 'http://localhost';
 
@@ -46,7 +47,8 @@ export async function servePhoneApp(
   settings: PhoneSettings,
   answer: ServiceAnswer = () => undefined,
 ): Promise<void> {
-  const fake = `(${installFakeCordova.toString()})(${JSON.stringify(settings)});`;
+  const given = [settings, CONNECTION].map((value) => JSON.stringify(value)).join(', ');
+  const fake = `(${installFakeCordova.toString()})(${given});`;
   await context.route('**/*', async (route: Route) => {
     const url = new URL(route.request().url());
     if (url.origin !== APP_ORIGIN) {

@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CONNECTION } from '../../../e2e/phone/plugin-constants';
 import { connectionTypeOf } from './network-state';
-
-// The plugin's own constant values.
-const CONNECTION = {
-  UNKNOWN: 'unknown',
-  ETHERNET: 'ethernet',
-  WIFI: 'wifi',
-  CELL_2G: '2g',
-  CELL_3G: '3g',
-  CELL_4G: '4g',
-  CELL: 'cellular',
-  NONE: 'none',
-};
 
 describe('connectionTypeOf', () => {
   it.each([
