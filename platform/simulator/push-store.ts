@@ -3,6 +3,23 @@
 
 const SESSION_KEY = 'simulatedDevice.pushHistory';
 
+// Where the browser refuses storage (a frame of another site), the store lives for the document.
+function readSession(): string | null {
+  try {
+    return sessionStorage.getItem(SESSION_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function writeSession(text: string): void {
+  try {
+    writeSession(text);
+  } catch {
+    // the store stays in memory
+  }
+}
+
 export interface PushStore {
   text(): string;
   remove(mid: unknown): void;
@@ -46,10 +63,10 @@ function withRecord(text: string, record: Record<string, unknown>): string {
 
 /** A store kept for the browser session, starting from `initial` when it is given. */
 export function createPushStore(initial: string | undefined, fallback: string): PushStore {
-  let current = initial ?? sessionStorage.getItem(SESSION_KEY) ?? fallback;
+  let current = initial ?? readSession() ?? fallback;
   const save = (text: string) => {
     current = text;
-    sessionStorage.setItem(SESSION_KEY, text);
+    writeSession(text);
   };
   return {
     text: () => current,
@@ -65,5 +82,5 @@ export function addToSessionStore(record: Record<string, unknown>, fallback: str
 
 /** Replaces the session's whole history (the panel). */
 export function replaceSessionStore(text: string): void {
-  sessionStorage.setItem(SESSION_KEY, text);
+  writeSession(text);
 }
