@@ -9,6 +9,7 @@ export default tseslint.config(
       'native/www',
       'native/platforms',
       'native/plugins',
+      'native/node_modules',
       'test-results',
       'playwright-report',
     ],
