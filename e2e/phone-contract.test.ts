@@ -1,13 +1,14 @@
 // The built phone screens on our fake of the plugins: each operation of the app reaches
 // the plugin's documented API with the arguments the plugin expects.
 import { rmSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { readProfile } from '../shell/build-plugin';
 import { NO_NETWORK_TEXT } from '../shell/network-warning';
 import type { PhoneSettings } from './phone/fake-cordova';
 import {
   APP_ORIGIN,
+  REPO,
   buildPhoneAssets,
   callsOf,
   servePhoneApp,
@@ -18,7 +19,7 @@ import {
 // One build for the file: its tests run in one worker, in order.
 test.describe.configure({ mode: 'default' });
 
-const PROFILE = readProfile('profiles/tamsel.json');
+const PROFILE = readProfile(join(REPO, 'profiles/tamsel.json'));
 let www: string;
 
 test.beforeAll(async () => {

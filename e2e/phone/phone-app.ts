@@ -5,6 +5,7 @@ import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import {
@@ -16,6 +17,8 @@ import {
 import { CONNECTION } from './plugin-constants';
 
 export const APP_ORIGIN = 'http://localhost';
+
+export const REPO = fileURLToPath(new URL('../..', import.meta.url));
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -30,8 +33,9 @@ const TYPES: Record<string, string> = {
 /** Builds the phone's web assets into a folder of their own; returns that `www`. */
 export async function buildPhoneAssets(): Promise<string> {
   const www = join(mkdtempSync(join(tmpdir(), 'phone-contract-')), 'www');
-  const vite = join(process.cwd(), 'node_modules', '.bin', 'vite');
-  await promisify(execFile)(vite, ['build', '--mode', 'phone', '--outDir', www, '--bypass-lock']);
+  const vite = join(REPO, 'node_modules', '.bin', 'vite');
+  const args = ['build', '--mode', 'phone', '--outDir', www, '--bypass-lock'];
+  await promisify(execFile)(vite, args, { cwd: REPO });
   return www;
 }
 
