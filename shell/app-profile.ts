@@ -100,3 +100,8 @@ export function checkProfile(raw: unknown, source = 'profile'): AppProfile {
   if (faults.length > 0) throw new Error(faults.join('\n'));
   return raw as AppProfile;
 }
+
+/** A fixed text of the app that names its figure: "{name}" stands for the app's name. */
+export function namingFigure(text: string, profile: AppProfile): string {
+  return text.replaceAll('{name}', profile.appName);
+}

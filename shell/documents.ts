@@ -1,6 +1,7 @@
 // Gives each screen document what every document of its kind shares: the head (policy,
 // styles, scripts in start-up order) and the tab bar at the end of every page.
-import type { AppProfile } from './app-profile';
+import { namingFigure, type AppProfile } from './app-profile';
+import { escapeText } from '../platform/markup-text';
 import type { Screen } from './screen-table';
 import { moreMenuRows } from './more-menu';
 import { mainTabBar, olderTabBar } from './tab-bars';
@@ -40,6 +41,7 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
     `<meta name="app-screen" content="${screen.id}">`,
+    `<title>${escapeText(namingFigure(screen.title, profile))}</title>`,
   ];
   if (screen.kind !== 'plain')
     lines.push('<link rel="stylesheet" href="/@app/platform/pages/pages.css">');

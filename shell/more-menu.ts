@@ -1,5 +1,5 @@
 // The More menu's rows, built into its document from the profile.
-import type { AppProfile } from './app-profile';
+import { namingFigure, type AppProfile } from './app-profile';
 import { escapeText } from '../platform/markup-text';
 
 interface MoreRow {
@@ -23,7 +23,7 @@ function moreRows(profile: AppProfile): MoreRow[] {
       icon: 'more_64Px_-_504-367.png',
       social: true,
     },
-    { id: '6', label: 'Tamsel Videos', href: 'youtube.html', icon: 'more_64Px_-_504-358.png' },
+    { id: '6', label: '{name} Videos', href: 'youtube.html', icon: 'more_64Px_-_504-358.png' },
     { id: '7', label: 'Local News', href: 'localNews.html', icon: 'more_64Px_-_504-86.png' },
     { id: '8', label: 'Local Events', href: 'localEvents.html', icon: 'more_64Px_-_504-2.png' },
     {
@@ -35,7 +35,7 @@ function moreRows(profile: AppProfile): MoreRow[] {
     },
     {
       id: '10',
-      label: 'Tamsel & Friends Photos',
+      label: '{name} & Friends Photos',
       href: 'photoGalleryKeywords.html',
       icon: 'more_64Px_-_504-456.png',
     },
@@ -79,5 +79,8 @@ function rowMarkup(row: MoreRow, index: number): string {
 }
 
 export function moreMenuRows(profile: AppProfile): string {
-  return moreRows(profile).map(rowMarkup).join('');
+  return moreRows(profile)
+    .map((row) => ({ ...row, label: namingFigure(row.label, profile) }))
+    .map(rowMarkup)
+    .join('');
 }

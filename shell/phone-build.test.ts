@@ -91,8 +91,7 @@ describe('a build for another figure', () => {
   it('carries none of the first profile', () => {
     const texts = textOf(join(figure, 'www'));
     const changed = leaves(OWN).filter(
-      ([path, value]) =>
-        path !== 'appName' && value !== '' && leaves(FIGURE).every(([, v]) => v !== value),
+      ([path, value]) => value !== '' && leaves(FIGURE).every(([, v]) => v !== value),
     );
     expect(changed.length).toBeGreaterThan(10);
     for (const [path, value] of changed) {
@@ -109,6 +108,8 @@ describe('a build for another figure', () => {
     ['the tab bar', () => file('www/news.html'), `data-gourl="${FIGURE.social.profile}"`],
     ['the More rows', () => file('www/more.html'), FIGURE.social.search],
     ['the More rows', () => file('www/more.html'), FIGURE.social.page],
+    ['the More labels', () => file('www/more.html'), `${FIGURE.appName} &amp; Friends Photos`],
+    ['the home title', () => file('www/index.html'), `<title>${FIGURE.appName}</title>`],
     ['the policy', () => file('www/news.html'), `connect-src 'self' ${FIGURE.services.news}`],
     ['the app id', () => file('config.xml'), `<widget id="${FIGURE.appId}"`],
     ['the app name', () => file('config.xml'), `<name>${FIGURE.appName}</name>`],

@@ -30,6 +30,7 @@ export type ScreenKind = 'main' | 'contact' | 'plain';
 
 export interface Screen {
   id: ScreenId;
+  /** The document's title; "{name}" stands for the app's name. */
   title: string;
   kind: ScreenKind;
   /** Page ids, first page first; each page of a tabbed screen ends with its tab bar. */
@@ -42,7 +43,7 @@ export interface Screen {
 export const SCREENS: Screen[] = [
   {
     id: 'index',
-    title: 'Tamsel',
+    title: '{name}',
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: false,
@@ -98,7 +99,7 @@ export const SCREENS: Screen[] = [
   },
   {
     id: 'youtube',
-    title: 'Tamsel Videos',
+    title: '{name} Videos',
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
