@@ -91,7 +91,7 @@ describe('a build for another figure', () => {
   it('carries none of the first profile', () => {
     const texts = textOf(join(figure, 'www'));
     const changed = leaves(OWN).filter(
-      ([path, value]) => value !== '' && leaves(FIGURE).every(([, v]) => v !== value),
+      ([, value]) => value !== '' && leaves(FIGURE).every(([, v]) => v !== value),
     );
     expect(changed.length).toBeGreaterThan(10);
     for (const [path, value] of changed) {
