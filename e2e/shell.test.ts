@@ -47,6 +47,26 @@ test('device ready starts the push service before the warning', async ({ page })
   ]);
 });
 
+test.describe('on a phone that waits for device ready', () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15',
+  });
+
+  test("a screen's own device-ready routine runs after the push start-up and the warning", async ({
+    page,
+  }) => {
+    await openScreen(page, 'deals', { connection: 'none', deviceReadyMs: 100 });
+    await expect(page.locator('.sim-alert')).toBeVisible();
+    await expect.poll(async () => (await logOf(page, 'position')).length).toBe(1);
+    expect((await deviceLog(page)).map((e) => e.op).slice(0, 4)).toEqual([
+      'deviceready',
+      'push.start',
+      'alert',
+      'position',
+    ]);
+  });
+});
+
 test.describe('main tab bar', () => {
   for (const [tab, screen] of [
     ['#tab1', 'news'],
