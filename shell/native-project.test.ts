@@ -32,8 +32,8 @@ describe('config.xml', () => {
 
   it('pins every plugin of the list', () => {
     const names = attributes(xml, 'plugin', 'name');
-    const specs = attributes(xml, 'plugin', 'spec');
-    expect(names.map((id, i) => ({ id, version: specs[i] }))).toEqual(plugins);
+    const versions = attributes(xml, 'plugin', 'spec');
+    expect(names.map((id, i) => ({ id, version: versions[i] }))).toEqual(plugins);
   });
 
   it("keeps the web view on the app's own content and sends web pages out", () => {
