@@ -112,17 +112,33 @@ test('an aborted request leaves an empty list and no error', async ({ page }) =>
   expect(errors).toEqual([]);
 });
 
-test('a description with script in it runs nothing and keeps its text', async ({ page }) => {
-  await answerNews(
+for (const sanitizer of ["the engine's sanitizer", 'the markup helper']) {
+  test(`a description with script in it runs nothing and keeps its text, through ${sanitizer}`, async ({
     page,
-    `<rss><channel><item><title>Hostile</title><link>http://a.example/h</link><description>${escaped(
-      runs('Src<img src="x" onerror="window.ran=1">', 'Body<script>window.ran=2</script> text'),
-    )}</description></item></channel></rss>`,
-  );
-  await openScreen(page, 'news');
-  await feedRowsMarked(page);
-  await expect(page.locator('#linksList .news-source')).toHaveText('Src - Body text...');
-  await page.waitForTimeout(100);
-  expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
-  await expect(page.locator('#linksList script, #linksList [onerror]')).toHaveCount(0);
-});
+  }) => {
+    if (sanitizer === 'the markup helper') {
+      await page.addInitScript(() => {
+        delete (Element.prototype as Partial<{ setHTML: unknown }>).setHTML;
+        delete (window as Partial<{ Sanitizer: unknown }>).Sanitizer;
+      });
+    }
+    await answerNews(
+      page,
+      `<rss><channel><item><title>Hostile</title><link>http://a.example/h</link><description>${escaped(
+        runs(
+          'Src<img src="x" onerror="window.ran=1">',
+          'Body<script>window.ran=2</script> <a href="javascript:window.ran=3" id="evil">text</a>',
+        ),
+      )}</description></item></channel></rss>`,
+    );
+    await openScreen(page, 'news');
+    await feedRowsMarked(page);
+    await expect(page.locator('#linksList .news-source')).toHaveText('Src - Body text...');
+    await page.locator('#evil').click();
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    await expect(
+      page.locator('#linksList script, #linksList [onerror], #linksList [href^="javascript"]'),
+    ).toHaveCount(0);
+  });
+}

@@ -1,7 +1,7 @@
 // The feed screen: fetch one XML feed, turn its items into entries, show every entry as a
 // row of the list `linksList`; on screens with a detail page, show the tapped entry there.
 import { onPageInit, onPageShow, refreshListView } from '../platform/pages';
-import { appendOutsideMarkupInBulk, setOutsideMarkup } from '../platform/outside-markup';
+import { appendSanitized, replaceSanitized } from '../platform/engine-sanitizer';
 import { parseFeed, readEntries, type FeedEntry, type FeedFields } from './feed-entries';
 
 export type { FeedEntry, FeedFields } from './feed-entries';
@@ -34,7 +34,8 @@ const LIST_ID = 'linksList';
 
 /** Rows of class `news-item` take the page's colours instead of the list's button look. */
 export function restyleNewsItems(): void {
-  for (const row of document.getElementsByClassName('news-item')) {
+  // A static list: a live one would be walked again after every class change.
+  for (const row of document.querySelectorAll('.news-item')) {
     row.classList.remove('ui-btn-up-c');
     row.classList.add('ui-body-c');
   }
@@ -54,13 +55,13 @@ function buildRows(entries: FeedEntry[], buildRow: RowBuilder): string {
 }
 
 /** The rows of a feed body in hand: parse, rows, one insertion, one refresh, restyle. */
-export function listFeed(body: string, feed: FeedScreen, state: FeedState): void {
+export async function listFeed(body: string, feed: FeedScreen, state: FeedState): Promise<void> {
   const doc = parseFeed(body);
   if (!doc) return;
   const list = document.getElementById(LIST_ID);
   if (!list) return;
   state.entries = readEntries(doc, feed.fields);
-  appendOutsideMarkupInBulk(list, buildRows(state.entries, feed.buildRow));
+  await appendSanitized(list, buildRows(state.entries, feed.buildRow));
   refreshListView(list);
   restyleNewsItems();
   performance.mark(FEED_ROWS_MARK);
@@ -80,7 +81,7 @@ export async function fetchAndList(feed: FeedScreen, state: FeedState): Promise<
     return;
   }
   performance.mark(FEED_BODY_MARK);
-  listFeed(body, feed, state);
+  await listFeed(body, feed, state);
 }
 
 /** Page-init start: the fetch runs when the framework first prepares the list page. */
@@ -136,6 +137,6 @@ export function showDetailOnPageShow(
     if (!entry || !text) return;
     const heading = page.querySelector('h1');
     if (heading) heading.textContent = entry.title;
-    setOutsideMarkup(text, buildDetail(entry));
+    void replaceSanitized(text, buildDetail(entry));
   });
 }
