@@ -22,8 +22,3 @@ export function toSafeFragment(markup: string): DocumentFragment {
 export function setOutsideMarkup(target: Element, markup: string): void {
   target.replaceChildren(toSafeFragment(markup));
 }
-
-/** Appends outside markup at the end of `target`, in one step. */
-export function appendOutsideMarkup(target: Element, markup: string): void {
-  target.append(toSafeFragment(markup));
-}

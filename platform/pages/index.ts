@@ -1,4 +1,4 @@
 export { onDocumentReady, onBodyLoad } from './ready';
-export { onPageInit, onPageShow, changePage } from './pages';
+export { onPageInit, onPageShow } from './pages';
 export { refreshListView } from './listview';
 export { enhance } from './enhance';

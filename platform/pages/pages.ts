@@ -64,7 +64,7 @@ function show(page: HTMLElement, transition: boolean, reverse: boolean): void {
 }
 
 /** Shows another page of this document; the back step returns to the one shown now. */
-export function changePage(pageId: string): void {
+function changePage(pageId: string): void {
   const page = pageById(pageId);
   if (!page || page === active) return;
   history.pushState({ page: pageId }, '', `#${pageId}`);
