@@ -61,7 +61,10 @@ export async function listFeed(body: string, feed: FeedScreen, state: FeedState)
   const list = document.getElementById(LIST_ID);
   if (!list) return;
   state.entries = readEntries(doc, feed.fields);
-  await appendSanitized(list, buildRows(state.entries, feed.buildRow));
+  // Awaited only while the markup helper loads: with the engine's sanitizer, insertion,
+  // refresh and restyle run in one go, ahead of the work the new rows queue (their pictures).
+  const loading = appendSanitized(list, buildRows(state.entries, feed.buildRow));
+  if (loading) await loading;
   refreshListView(list);
   restyleNewsItems();
   performance.mark(FEED_ROWS_MARK);

@@ -31,10 +31,13 @@ async function helperFragment(markup: string): Promise<DocumentFragment> {
 /**
  * Appends outside markup at the end of `target` in one step, parsed as content of an
  * element like `target` (list items for a list). With the engine's sanitizer the markup is
- * in before this returns; otherwise once the helper has loaded.
+ * in when this returns, and nothing is returned; otherwise the promise settles once the
+ * helper has loaded and the markup is in.
  */
-export async function appendSanitized(target: Element, markup: string): Promise<void> {
-  target.append(engineFragment(target, markup) ?? (await helperFragment(markup)));
+export function appendSanitized(target: Element, markup: string): Promise<void> | undefined {
+  const fragment = engineFragment(target, markup);
+  if (fragment) target.append(fragment);
+  else return helperFragment(markup).then((safe) => target.append(safe));
 }
 
 /** Replaces the content of `target` with outside markup; the last call wins. */
