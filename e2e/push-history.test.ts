@@ -240,6 +240,35 @@ test.describe('deletion', () => {
   });
 });
 
+test.describe("the session's store, when a test gives no history", () => {
+  test('a deletion stays deleted on the next document', async ({ page }) => {
+    await open(page, { confirms: [1] });
+    await entry(page, '1001').locator('.delete-notification').click();
+    await historyAsked(page, 2);
+    await expect(entry(page, '1001')).toHaveCount(0);
+    await page.goto('/pushHistory.html');
+    await expect(entry(page, '1002')).toBeVisible();
+    await expect(entry(page, '1001')).toHaveCount(0);
+  });
+
+  test('the panel replaces the history and adds to it', async ({ page }) => {
+    await page.goto('/pushHistory.html');
+    await page.locator('#sim-panel-toggle').click();
+    await page
+      .locator('#sim-panel textarea')
+      .fill(history([{ mid: 'mine', notification: 'Typed in the panel' }]));
+    await page.getByRole('button', { name: 'Save and reload' }).click();
+    await expect(container(page).locator('.notification-entry dd')).toHaveText([
+      'Typed in the panel',
+    ]);
+    await page.locator('#sim-panel-toggle').click();
+    await page.getByRole('button', { name: 'Add a sample notification' }).click();
+    await page.reload();
+    await expect(container(page).locator('.notification-entry')).toHaveCount(2);
+    await expect(entry(page, 'mine')).toBeVisible();
+  });
+});
+
 test.describe('failures', () => {
   test('a failing store logs the failure and keeps the loading picture', async ({ page }) => {
     const errors = await open(page, { pushHistoryFails: 'store locked' });

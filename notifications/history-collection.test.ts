@@ -13,6 +13,11 @@ describe('historyRecords', () => {
       '{"z":{"mid":"z"},"10":{"mid":10},"a":{"mid":"a"},"2":{"mid":2},"07":{"mid":"07"},"-1":{"mid":-1},"1.5":{"mid":1.5}}',
       [2, 10, 'z', 'a', '07', -1, 1.5],
     ],
+    [
+      'whole-number names of any length ascending',
+      '{"b":{"mid":"b"},"1734912000000":{"mid":"t2"},"4294967296":{"mid":"t1"},"999":{"mid":999},"1734911999999":{"mid":"t0"}}',
+      [999, 't1', 't0', 't2', 'b'],
+    ],
     ['a number holds nothing', '42', []],
     ['a truth value holds nothing', 'true', []],
     ['a single text holds nothing', '"hello"', []],

@@ -10,10 +10,23 @@ export interface HistoryRecord {
   type?: unknown;
 }
 
+const WHOLE_NUMBER = /^(?:0|[1-9]\d*)$/;
+
+// The language's own member order puts only names up to 2^32 - 2 first; ids such as
+// millisecond times are longer, so whole-number names are ordered here, by length and then
+// digit by digit, which is their numeric order at any size.
+function memberValues(collection: object): unknown[] {
+  const members = Object.entries(collection);
+  const numbered = members
+    .filter(([name]) => WHOLE_NUMBER.test(name))
+    .sort(([a], [b]) => a.length - b.length || (a < b ? -1 : 1));
+  const named = members.filter(([name]) => !WHOLE_NUMBER.test(name));
+  return [...numbered, ...named].map(([, value]) => value);
+}
+
 /**
- * The records of the answer, in the collection's order. JavaScript's own member order is
- * the order wanted (integer names ascending, then the rest as written), so `Object.values`
- * gives it. A number or truth value holds no records; so does a single text. Throws on an
+ * The records of the answer, in the collection's order: an array's in order; an object's
+ * whole-number names first in ascending order, then the rest as written. A number or truth value holds no records; so does a single text. Throws on an
  * answer that is not a JSON text, on JSON null and on a null record; other elements that
  * are not records are skipped.
  */
@@ -22,7 +35,7 @@ export function historyRecords(answer: unknown): HistoryRecord[] {
   const collection: unknown = JSON.parse(answer);
   if (collection === null) throw new Error('the history is null');
   if (typeof collection !== 'object') return [];
-  const elements: unknown[] = Array.isArray(collection) ? collection : Object.values(collection);
+  const elements: unknown[] = Array.isArray(collection) ? collection : memberValues(collection);
   return elements.filter((element, i): element is HistoryRecord => {
     if (element === null) throw new Error(`history record ${i + 1} is null`);
     return typeof element === 'object' && !Array.isArray(element);

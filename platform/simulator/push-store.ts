@@ -14,7 +14,7 @@ function readSession(): string | null {
 
 function writeSession(text: string): void {
   try {
-    writeSession(text);
+    sessionStorage.setItem(SESSION_KEY, text);
   } catch {
     // the store stays in memory
   }
