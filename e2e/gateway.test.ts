@@ -73,6 +73,19 @@ test('a move inside the in-app browser is logged and stays', async ({ page }) =>
   expect(new URL(page.url()).pathname).toBe('/cbgw.html');
 });
 
+test('handing the page to the external browser shows the alert and stays', async ({ page }) => {
+  await openGateway(page, `?goUrl=${encoded}`);
+  await page.getByRole('button', { name: 'Open in browser' }).click();
+  expect(await logOf(page, 'alert')).toEqual([{ op: 'alert', message: 'onOpenExternal!' }]);
+  expect(await logOf(page, 'browser.openExternal')).toEqual([
+    {
+      op: 'browser.openExternal',
+      url: 'http://tour.example.org/dates?city=Milano&year=2013',
+    },
+  ]);
+  expect(new URL(page.url()).pathname).toBe('/cbgw.html');
+});
+
 test('without a goUrl the gateway goes home', async ({ page }) => {
   await setDevice(page);
   await page.goto('/cbgw.html?other=1');

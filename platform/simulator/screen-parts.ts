@@ -58,6 +58,7 @@ export function drawBrowser(
   url: string,
   showLocationBar: boolean,
   onClose: () => void,
+  onOpenExternal: (address: string) => void,
 ): BrowserView {
   document.getElementById('sim-browser')?.remove();
   const view = layer('sim-browser', 'sim-browser');
@@ -67,7 +68,9 @@ export function drawBrowser(
   const location = el('output', 'sim-browser-location');
   location.id = 'sim-browser-location';
   location.hidden = !showLocationBar;
-  bar.append(close, location);
+  const external = el('button', 'sim-browser-external', 'Open in browser');
+  external.type = 'button';
+  bar.append(close, location, external);
   const page = el('div', 'sim-browser-page');
   view.append(bar, page);
 
@@ -96,6 +99,7 @@ export function drawBrowser(
     onClose();
   };
   close.addEventListener('click', closeView);
+  external.addEventListener('click', () => onOpenExternal(view.dataset.url ?? url));
   moveTo(url);
   return { moveTo, close: closeView };
 }

@@ -86,10 +86,18 @@ export function createSimulatedDevice(settings: SimulatedSettings, store: PushSt
       available: settings.inAppBrowser,
       show(url, options, callbacks = {}) {
         record({ op: 'browser.show', url, showLocationBar: options?.showLocationBar });
-        const view = drawBrowser(url, options?.showLocationBar ?? true, () => {
-          browser = undefined;
-          callbacks.onClose?.();
-        });
+        const view = drawBrowser(
+          url,
+          options?.showLocationBar ?? true,
+          () => {
+            browser = undefined;
+            callbacks.onClose?.();
+          },
+          (address) => {
+            record({ op: 'browser.openExternal', url: address });
+            callbacks.onOpenExternal?.();
+          },
+        );
         browser = { view, callbacks };
       },
       openExternal(url) {

@@ -1,5 +1,6 @@
 // The in-app browser over its plugin: `_blank` with or without the location bar, `_system`
-// for the phone's own browser.
+// for the phone's own browser. The plugin reports no hand-over of its page to the phone's
+// browser, so `onOpenExternal` is never called here.
 import type { InAppBrowser } from '../in-app-browser';
 import { cordovaGlobal, loaded, page } from './globals';
 
