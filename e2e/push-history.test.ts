@@ -219,6 +219,21 @@ test.describe('deletion', () => {
     await historyAsked(page, 1);
   });
 
+  test('an id that names the list itself fades only its own entry', async ({ page }) => {
+    await open(page, {
+      confirms: [1],
+      pushHistory: history([
+        { mid: 'notification-history', notification: 'Odd id' },
+        { mid: 'k', notification: 'Keep' },
+      ]),
+    });
+    await container(page).locator('.delete-notification').first().click();
+    await historyAsked(page, 2);
+    await page.waitForTimeout(600);
+    await expect(container(page)).toBeVisible();
+    await expect(container(page).locator('.notification-entry dd')).toHaveText(['Keep']);
+  });
+
   test('a delete that names no message removes nothing from the store', async ({ page }) => {
     await open(page, {
       pushHistory: history([{ notification: 'No id' }, { mid: 'x', notification: 'X' }]),

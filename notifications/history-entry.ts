@@ -20,11 +20,6 @@ export function messageId(record: HistoryRecord): string | undefined {
   return undefined;
 }
 
-/** The id of the block that holds the entry of message `mid`. */
-export function entryBlockId(mid: string): string {
-  return `${mid}-container`;
-}
-
 /** Both values are put in as query values, so no id can change where the address leads. */
 export function richMessageAddress(richMessages: string, mid: string, language: string): string {
   return `${richMessages}/?id=${encodeURIComponent(mid)}&lang=${encodeURIComponent(language)}`;
@@ -64,7 +59,7 @@ function linkLines(record: HistoryRecord, mid: string | undefined, context: Entr
 export function entryBlockMarkup(record: HistoryRecord, context: EntryContext): string {
   const mid = messageId(record);
   const date = receiptDateLine(record.receiveDate);
-  const id = mid === undefined ? '' : ` id="${escapeText(entryBlockId(mid))}"`;
+  const id = mid === undefined ? '' : ` id="${escapeText(`${mid}-container`)}"`;
   const term =
     (date === undefined ? '' : `<b>${date}</b> `) + (mid === undefined ? '' : deleteLink(mid));
   return (

@@ -8,7 +8,7 @@ import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
 import { fadeIn, fadeOut } from './entry-fade';
 import { historyRecords, type HistoryRecord } from './history-collection';
-import { entryBlockId, entryBlockMarkup, notificationText } from './history-entry';
+import { entryBlockMarkup, notificationText } from './history-entry';
 import './push-history.css';
 
 const CONTAINER_ID = 'notification-history-container';
@@ -60,12 +60,13 @@ export function onDeviceReadyPushHistory(): void {
 
 export const refreshHistory = onDeviceReadyPushHistory;
 
-function deleteEntry(mid: string): void {
+// The block fading is the one holding the tapped link: ids made from message ids can repeat,
+// or match another element's.
+function deleteEntry(mid: string, block: HTMLElement | null): void {
   device().dialogs.confirm(
     'Delete notification?',
     (button) => {
       if (button !== 1) return;
-      const block = document.getElementById(entryBlockId(mid));
       if (block) fadeOut(block);
       pushHistory?.deleteNotification(mid, refreshHistory, () => {
         if (block) fadeIn(block);
@@ -82,7 +83,7 @@ function onTap(event: MouseEvent): void {
   event.preventDefault();
   event.stopPropagation();
   const mid = link.dataset.mid;
-  if (mid) deleteEntry(mid);
+  if (mid) deleteEntry(mid, link.closest<HTMLElement>('.notification-entry'));
 }
 
 loadPushHistory(device().bridge);

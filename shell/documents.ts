@@ -75,8 +75,9 @@ export function buildDocument(
   if (faults.length > 0) throw new Error(`${screen.id}.html: ${faults.join('; ')}`);
 
   const bar = screen.kind === 'main' ? mainTabBar(profile) : olderTabBar();
+  // Replaced through functions: a `$` in a profile's text is not a replacement pattern.
   return html
-    .replace('<head>', `<head>\n    ${headFor(screen, profile, target)}`)
-    .replaceAll(TAB_BAR_MARK, bar)
+    .replace('<head>', () => `<head>\n    ${headFor(screen, profile, target)}`)
+    .replaceAll(TAB_BAR_MARK, () => bar)
     .replace(MORE_ROWS_MARK, () => moreMenuRows(profile));
 }
