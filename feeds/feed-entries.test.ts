@@ -1,5 +1,66 @@
+import { DOMParser } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
-import { disableLinks, trimDescription } from './feed-entries';
+import { disableLinks, readEntries, trimDescription, type FeedFields } from './feed-entries';
+
+// Node has no XML parser of its own; the entry rules need only elements and their text.
+const xml = (body: string) =>
+  new DOMParser().parseFromString(body, 'application/xml') as unknown as Document;
+
+describe('readEntries', () => {
+  const RSS: FeedFields = {
+    item: 'item',
+    title: 'title',
+    link: 'link',
+    description: 'description',
+  };
+  const PHOTOS: FeedFields = { ...RSS, title: ['title', 'media:title'] };
+  it.each([
+    [
+      'items at any depth, in document order',
+      RSS,
+      '<rss><item><title>A</title></item><g><h><item><title>B</title></item></h></g><item><title>C</title></item></rss>',
+      [
+        ['A', '', ''],
+        ['B', '', ''],
+        ['C', '', ''],
+      ],
+    ],
+    [
+      'a field joins every element of its name below the item, nested ones too',
+      RSS,
+      '<rss><item><title>Sec</title><x><title>ond</title></x><link>http://a/</link><link>1</link></item></rss>',
+      [['Second', 'http://a/1', '']],
+    ],
+    [
+      'a missing field is empty; only the description is trimmed',
+      RSS,
+      '<rss><item><title> t </title><description>\n  <![CDATA[<b>d</b>]]>  </description></item></rss>',
+      [[' t ', '', '<b>d</b>']],
+    ],
+    [
+      'an element nested in a field adds its text once',
+      RSS,
+      '<rss><item><title>a<b>b</b>c</title></item></rss>',
+      [['abc', '', '']],
+    ],
+    [
+      'several names for one field join in document order',
+      PHOTOS,
+      '<rss><item><media:title xmlns:media="m">Pic</media:title><title>Pic</title></item></rss>',
+      [['PicPic', '', '']],
+    ],
+    [
+      'names are matched as written, prefix and case included',
+      RSS,
+      '<rss><item><Title>no</Title><m:title xmlns:m="m">no</m:title><title>yes</title></item></rss>',
+      [['yes', '', '']],
+    ],
+    ['no items, no entries', RSS, '<rss><channel><title>Feed</title></channel></rss>', []],
+  ])('%s', (_, fields, body, expected) => {
+    const entries = readEntries(xml(body), fields);
+    expect(entries.map((e) => [e.title, e.link, e.description])).toEqual(expected);
+  });
+});
 
 describe('trimDescription', () => {
   it.each([
