@@ -120,4 +120,12 @@ describe('buildNewsRow', () => {
     expect(row).toContain('Read More');
     expect(row).not.toContain(' - </p>');
   });
+
+  it('two runs keep the separator even when the source comes out empty', () => {
+    const row = buildNewsRow(
+      entry('<br /><font size="-1"><font color="#6f6f6f"></font>' + BODY),
+      true,
+    );
+    expect(row).toContain('<p class="news-source"> - The band played on...</p>');
+  });
 });

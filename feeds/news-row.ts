@@ -26,6 +26,8 @@ export interface NewsParts {
   source: string;
   /** Markup, with its closing "...". */
   body: string;
+  /** How many runs the description holds; source and body need two. */
+  runs: number;
   /** Attribute text of the picture's address, or undefined for a row without one. */
   picture?: string;
 }
@@ -53,21 +55,23 @@ export function newsParts(entry: FeedEntry): NewsParts {
     .replace(BOLD_OPEN, '')
     .replace(BOLD_CLOSE, '')
     .replace(FONT_CLOSE, '...');
-  const [first = '', second = ''] = working.match(RUN) ?? [];
+  const runs = working.match(RUN) ?? [];
+  const [first = '', second = ''] = runs;
   return {
     title: headline(entry.title),
     source: first.replace(SOURCE_COLOUR, '').replace(START, '').replace(ELLIPSIS, ''),
     body: second.replace(START, ''),
     picture: newsPicture(entry.description),
+    runs: runs.length,
   };
 }
 
 /** One news row; `newsItem` gives it the page's colours after insertion. */
 export function buildNewsRow(entry: FeedEntry, newsItem: boolean): string {
-  const { title, source, body, picture } = newsParts(entry);
+  const { title, source, body, picture, runs } = newsParts(entry);
   const link = escapeText(entry.link);
   // A description short of its two runs still gives a row, with what it has.
-  const text = source && body ? `${source} - ${body}` : source || body;
+  const text = runs >= 2 ? `${source} - ${body}` : source;
   return (
     `<li${newsItem ? ' class="news-item"' : ''}>` +
     (picture === undefined
