@@ -11,6 +11,21 @@ export async function setDevice(page: Page, settings: DeviceSettings = {}): Prom
   }, settings);
 }
 
+/** The sanitizers that outside markup may pass through, by the engine the page runs on. */
+export const SANITIZERS = ["the engine's sanitizer", 'the markup helper'] as const;
+
+/** Makes the page's engine one without a sanitizer of its own when `sanitizer` is the helper. */
+export async function useSanitizer(
+  page: Page,
+  sanitizer: (typeof SANITIZERS)[number],
+): Promise<void> {
+  if (sanitizer === "the engine's sanitizer") return;
+  await page.addInitScript(() => {
+    delete (Element.prototype as Partial<{ setHTML: unknown }>).setHTML;
+    delete (window as Partial<{ Sanitizer: unknown }>).Sanitizer;
+  });
+}
+
 /** Opens a screen on the simulated device with `settings`. */
 export async function openScreen(
   page: Page,

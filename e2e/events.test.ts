@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deviceLog, logOf, openScreen } from './device';
+import { deviceLog, logOf, openScreen, SANITIZERS, useSanitizer } from './device';
 
 interface Item {
   title: string;
@@ -126,19 +126,26 @@ test.describe('Events', () => {
     await page.waitForURL('**/index.html');
   });
 
-  test('outside markup loses what could run, in rows and on the detail page', async ({ page }) => {
-    const hostile = '<b onmouseover="alert(1)">Bold</b><script>document.title="x"</script>';
-    await serveEvents(page, [
-      { title: '<i>Tag</i>', guid: 'http://e.example/', description: hostile },
-    ]);
-    await openScreen(page, 'events');
-    await expect(rows(page).locator('a.contentLink')).toHaveText('<i>Tag</i>');
-    await expect(rows(page).locator('b')).toHaveText('Bold');
-    await rows(page).locator('a.contentLink').click();
-    await expect(page.locator('#entryText b')).toHaveText('Bold');
-    await expect(page.locator('#linksList script, #entryText script')).toHaveCount(0);
-    await expect(page.locator('#linksList [onmouseover], #entryText [onmouseover]')).toHaveCount(0);
-  });
+  for (const sanitizer of SANITIZERS)
+    test(`outside markup loses what could run, in rows and on the detail page, through ${sanitizer}`, async ({
+      page,
+    }) => {
+      await useSanitizer(page, sanitizer);
+      const hostile = '<b onmouseover="alert(1)">Bold</b><script>document.title="x"</script>';
+      await serveEvents(page, [
+        { title: '<i>Tag</i>', guid: 'http://e.example/', description: hostile },
+      ]);
+      await openScreen(page, 'events');
+      await expect(rows(page).locator('a.contentLink')).toHaveText('<i>Tag</i>');
+      await expect(rows(page).locator('b')).toHaveText('Bold');
+      await rows(page).locator('a.contentLink').click();
+      await expect(page.locator('#entryText b')).toHaveText('Bold');
+      await expect(page.locator('#linksList script, #entryText script')).toHaveCount(0);
+      await expect(page.locator('#linksList [onmouseover], #entryText [onmouseover]')).toHaveCount(
+        0,
+      );
+      expect(await page.title()).not.toBe('x');
+    });
 });
 
 test.describe('Local Events', () => {

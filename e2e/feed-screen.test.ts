@@ -1,6 +1,6 @@
 // The feed core, driven through the News screen with fixture feeds.
 import { expect, test, type Page } from '@playwright/test';
-import { logOf, openScreen } from './device';
+import { logOf, openScreen, SANITIZERS, useSanitizer } from './device';
 
 function runs(source: string, body: string): string {
   return `<br /><font size="-1"><b><font color="#6f6f6f">${source}</font></b></font><br /><font size="-1">${body}</font>`;
@@ -112,16 +112,11 @@ test('an aborted request leaves an empty list and no error', async ({ page }) =>
   expect(errors).toEqual([]);
 });
 
-for (const sanitizer of ["the engine's sanitizer", 'the markup helper']) {
+for (const sanitizer of SANITIZERS) {
   test(`a description with script in it runs nothing and keeps its text, through ${sanitizer}`, async ({
     page,
   }) => {
-    if (sanitizer === 'the markup helper') {
-      await page.addInitScript(() => {
-        delete (Element.prototype as Partial<{ setHTML: unknown }>).setHTML;
-        delete (window as Partial<{ Sanitizer: unknown }>).Sanitizer;
-      });
-    }
+    await useSanitizer(page, sanitizer);
     await answerNews(
       page,
       `<rss><channel><item><title>Hostile</title><link>http://a.example/h</link><description>${escaped(
