@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logOf, openScreen, type DeviceSettings } from './device';
+import { deviceLog, logOf, openScreen, type DeviceSettings } from './device';
 
 const container = (page: Page) => page.locator('#notification-history-container');
 const entry = (page: Page, mid: string) =>
@@ -191,13 +191,27 @@ test.describe('deletion', () => {
     expect(new URL(page.url()).hash).toBe('');
   });
 
-  test('OK hides the entry, deletes it by its id and reloads the list without it', async ({
+  test('OK hides the entry at once, deletes it by its id and reloads the list without it', async ({
     page,
   }) => {
     await open(page, { pushHistory: RECORDS });
+    // Notes each fade with how many device operations had happened when it began.
+    await page.evaluate(() => {
+      const w = window as unknown as { fades: [string, number][]; simulatedDevice: { log: [] } };
+      const animate = Element.prototype.animate;
+      w.fades = [];
+      Element.prototype.animate = function (...args) {
+        w.fades.push([this.id, w.simulatedDevice.log.length]);
+        return animate.apply(this, args);
+      };
+    });
     await entry(page, ODD).locator('.delete-notification').click();
     await page.locator('.sim-confirm .sim-dialog-button', { hasText: 'OK' }).click();
     await historyAsked(page, 2);
+    const beforeDelete = (await deviceLog(page)).findIndex((e) => e.action === 'delete');
+    expect(await page.evaluate(() => (window as unknown as { fades: unknown }).fades)).toEqual([
+      [`${ODD}-container`, beforeDelete],
+    ]);
     expect((await logOf(page, 'exec')).map((e) => [e.action, e.args])).toEqual([
       ['history', []],
       ['delete', [ODD]],
