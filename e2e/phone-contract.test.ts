@@ -93,9 +93,17 @@ test.describe('links', () => {
     expect(page.url()).toBe(`${APP_ORIGIN}/more.html`);
   });
 
-  test('"Read More" on News opens the article in the system browser', async ({ page }) => {
+  test('News asks the HTTP plugin for its feed; "Read More" opens the system browser', async ({
+    page,
+  }) => {
     await openPhoneScreen(page, 'news.html', {}, answerNews);
     await page.locator('#linksList a.open-external-browser').first().click();
+    expect(await callsOf(page, 'http.sendRequest')).toEqual([
+      [
+        `${PROFILE.services.news}/news?q=Tamsel+Verrow+Riri&output=rss&num=100`,
+        { method: 'get', responseType: 'text' },
+      ],
+    ]);
     expect(await callsOf(page, 'InAppBrowser.open')).toEqual([
       ['http://quayherald.example/lantern-parade', '_system'],
     ]);

@@ -1,5 +1,6 @@
 // The feed screen: fetch one XML feed, turn its items into entries, show every entry as a
 // row of the list `linksList`; on screens with a detail page, show the tapped entry there.
+import { device } from '../platform/native/device';
 import { onPageInit, onPageShow, refreshListView } from '../platform/pages';
 import { appendSanitized, replaceSanitized } from '../platform/engine-sanitizer';
 import { parseFeed, readEntries, type FeedEntry, type FeedFields } from './feed-entries';
@@ -77,9 +78,9 @@ export async function listFeed(body: string, feed: FeedScreen, state: FeedState)
 export async function fetchAndList(feed: FeedScreen, state: FeedState): Promise<void> {
   let body: string;
   try {
-    const response = await fetch(feed.address);
-    if (!response.ok) return;
-    body = await response.text();
+    const answer = await device().web.get(feed.address);
+    if (!answer.ok) return;
+    body = answer.text;
   } catch {
     return;
   }

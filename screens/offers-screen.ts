@@ -1,4 +1,5 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
+import { device } from '../platform/native/device';
 import { onDocumentReady } from '../platform/pages';
 import { setOutsideMarkup } from '../platform/outside-markup';
 import { profile } from '../shell/profile';
@@ -10,9 +11,8 @@ const OFFER_PATH = '/1678&offerwall=1';
 /** The offer page's text, or undefined for anything but a 2xx answer with a body. */
 async function fetchOfferPage(address: string): Promise<string | undefined> {
   try {
-    const answer = await fetch(address);
-    if (!answer.ok || answer.status === 204) return undefined;
-    return await answer.text();
+    const answer = await device().web.get(address);
+    return answer.ok && answer.status !== 204 ? answer.text : undefined;
   } catch {
     return undefined;
   }

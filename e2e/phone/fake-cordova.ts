@@ -125,9 +125,30 @@ export function installFakeCordova(
   };
   host.fakePhone = phoneLog;
 
-  // Like the bridge: plugins' constructors once the page has been read, then device ready.
+  // The HTTP plugin sends from the phone's side; here the page's own fetch stands in for it.
+  interface HttpOptions {
+    method: string;
+  }
+  type HttpCallback = (response: { status: number; data?: string; error?: string }) => void;
+  const http = {
+    sendRequest(url: string, options: HttpOptions, success: HttpCallback, failure: HttpCallback) {
+      record('http.sendRequest', url, options);
+      fetch(url, { method: options.method.toUpperCase() }).then(
+        async (response) => {
+          const text = await response.text();
+          if (response.ok) success({ status: response.status, data: text });
+          else failure({ status: response.status, error: text });
+        },
+        (error: unknown) => failure({ status: -6, error: String(error) }),
+      );
+    },
+  };
+
+  // Like the bridge: plugins' modules and constructors once the page has been read, then
+  // device ready.
   document.addEventListener('DOMContentLoaded', () =>
     setTimeout(() => {
+      (cordova as Record<string, unknown>).plugin = { http };
       for (const hook of constructors.splice(0)) hook();
       record('deviceready');
       document.dispatchEvent(new Event('deviceready'));

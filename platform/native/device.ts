@@ -6,6 +6,7 @@ import type { NetworkState } from './network-state';
 import type { PositionService } from './position';
 import type { PushClient } from './push-client';
 import type { VideoPlayer } from './video-player';
+import type { WebRequests } from './web-requests';
 
 /** Every native service the app reaches through the phone bridge. */
 export interface Device {
@@ -17,6 +18,7 @@ export interface Device {
   network: NetworkState;
   dialogs: Dialogs;
   push: PushClient;
+  web: WebRequests;
 }
 
 let current: Device | undefined;

@@ -1,3 +1,4 @@
+import { device } from './device';
 import type { GeoIpLookup } from './geo-ip';
 
 /**
@@ -8,9 +9,9 @@ export function createHttpGeoIpLookup(address: string): GeoIpLookup {
   return {
     async lookUpCity() {
       try {
-        const response = await fetch(address);
-        if (!response.ok) return undefined;
-        const city = (await response.text()).trim();
+        const answer = await device().web.get(address);
+        if (!answer.ok) return undefined;
+        const city = answer.text.trim();
         return city === '' ? undefined : city;
       } catch {
         return undefined;

@@ -1,5 +1,6 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
+import { device } from './device';
 import type { ChannelVideoList, VideoListSettings } from './video-list';
 import {
   parseSearchAnswer,
@@ -62,9 +63,9 @@ function videoList(sources: VideoSources, source: Source): ChannelVideoList {
       say(element, MESSAGES.loading);
       let videos: Video[];
       try {
-        const answer = await fetch(address);
+        const answer = await device().web.get(address);
         if (!answer.ok) throw new Error(`status ${answer.status}`);
-        videos = source.parse(await answer.text(), address);
+        videos = source.parse(answer.text, address);
       } catch (error) {
         // The address may carry the key: it stays out of the log.
         console.error(`VIDEO LIST FAILED: ${(error as Error).message}`);

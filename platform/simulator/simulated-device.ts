@@ -5,6 +5,7 @@ import { onDocumentReady } from '../pages/ready';
 import type { Device } from '../native/device';
 import type { BrowserCallbacks } from '../native/in-app-browser';
 import type { PluginRegistry } from '../native/bridge';
+import { createFetchRequests } from '../native/web-requests-fetch';
 import type { PushStore } from './push-store';
 import type { LogEntry, SimulatedDeviceGlobal, SimulatedSettings } from './settings';
 import {
@@ -159,6 +160,8 @@ export function createSimulatedDevice(settings: SimulatedSettings, store: PushSt
         record({ op: 'push.start' });
       },
     },
+    // Real requests, to the sample services of the page's own server.
+    web: createFetchRequests(),
   };
 
   const global: SimulatedDeviceGlobal = {

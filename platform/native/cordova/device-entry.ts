@@ -8,6 +8,7 @@ import { createCordovaNetworkState } from './network-state';
 import { createCordovaPosition } from './position';
 import { createCordovaPushClient } from './push-client';
 import { createCordovaVideoPlayer } from './video-player';
+import { createCordovaRequests } from './web-requests';
 
 const bridge = createCordovaBridge();
 
@@ -20,4 +21,5 @@ installDevice({
   network: createCordovaNetworkState(),
   dialogs: createCordovaDialogs(),
   push: createCordovaPushClient(bridge),
+  web: createCordovaRequests(bridge),
 });

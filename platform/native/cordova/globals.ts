@@ -11,6 +11,22 @@ export interface InAppBrowserRef {
   addEventListener(type: 'loadstart' | 'exit', listener: (event: InAppBrowserEvent) => void): void;
 }
 
+/** What the HTTP plugin hands its callbacks; a negative status is its own error code. */
+export interface HttpResponse {
+  status: number;
+  data?: string;
+  error?: string;
+}
+
+export interface HttpPlugin {
+  sendRequest(
+    url: string,
+    options: { method: 'get'; responseType: 'text' },
+    success: (response: HttpResponse) => void,
+    failure: (response: HttpResponse) => void,
+  ): void;
+}
+
 export interface CordovaGlobal {
   exec(
     success: CommandCallback | null,
@@ -21,6 +37,7 @@ export interface CordovaGlobal {
   ): void;
   addConstructor?(hook: () => void): void;
   InAppBrowser?: { open(url: string, target: string, options?: string): InAppBrowserRef };
+  plugin?: { http?: HttpPlugin };
   plugins?: {
     barcodeScanner?: {
       scan(success: (result: ScanResult) => void, failure: (message: string) => void): void;
