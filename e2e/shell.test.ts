@@ -5,12 +5,32 @@ const NO_NETWORK =
   'It appears you are currently not connected to the Internet. Please establish a connection and try again.';
 
 test.describe('network warning', () => {
-  for (const screen of ['more', 'tiered', 'pushHistory', 'barcodescanner', 'index']) {
-    test(`${screen} shows no alert without a network`, async ({ page }) => {
+  const WARNS: [string, boolean][] = [
+    ['index', false],
+    ['news', true],
+    ['events', true],
+    ['deals', true],
+    ['localNews', true],
+    ['localEvents', true],
+    ['photoGalleryKeywords', true],
+    ['youtube', true],
+    ['youtubeKeywords', true],
+    ['tallyvane', true],
+    ['barcodescanner', false],
+    ['tiered', false],
+    ['pushHistory', false],
+    ['more', false],
+  ];
+  for (const [screen, warns] of WARNS) {
+    test(`${screen} ${warns ? 'warns once' : 'shows no alert'} without a network`, async ({
+      page,
+    }) => {
       await openScreen(page, screen, { connection: 'none' });
       await waitForDeviceReady(page);
       await page.waitForTimeout(100);
-      expect(await logOf(page, 'alert')).toEqual([]);
+      expect(await logOf(page, 'alert')).toEqual(
+        warns ? [{ op: 'alert', message: NO_NETWORK }] : [],
+      );
     });
   }
 
@@ -133,40 +153,63 @@ test.describe('More menu', () => {
     });
   }
 
-  test('rows alternate their shades and carry their addresses', async ({ page }) => {
+  test('rows in order: id, shade, label, address, routing and icon', async ({ page }) => {
     await openScreen(page, 'more');
     const rows = await page.$$eval('#mainUl > li', (items) =>
       items.map((li) => {
         const a = li.querySelector('a')!;
         return [
           li.id,
-          li.classList.contains('odd') ? 'odd' : 'even',
+          li.classList.contains('odd') ? 'odd' : li.classList.contains('even') ? 'even' : '',
+          a.textContent!.trim(),
           a.getAttribute('href'),
           a.dataset.gourl ?? null,
+          a.classList.contains('open-child-browser'),
           a.rel,
+          li.querySelector('img')!.getAttribute('src')!.replace(/^.*\//, ''),
+          Boolean(li.querySelector('.more-clip img')),
         ];
       }),
     );
-    expect(rows).toHaveLength(12);
-    expect(rows[0]).toEqual(['', 'odd', 'index.html', null, 'external']);
-    expect(rows[1]).toEqual([
-      '5',
-      'even',
-      'http://m.facebook.com/tamselverrow?v=feed',
-      'http://m.facebook.com/tamselverrow?v=feed',
+    const FACEBOOK = 'http://m.facebook.com/tamselverrow?v=feed';
+    const TWITTER = 'https://mobile.twitter.com/search?q=Tamsel+Verrow+Riri';
+    // Every row but Home carries its address in data-gourl too; only the social rows are routed.
+    const screenRow = (id: string, label: string, href: string, icon: string, clip = false) => [
+      id,
+      label,
+      href,
+      id ? href : null,
+      false,
       'external',
-    ]);
-    expect(rows.map((r) => r[1])).toEqual(
-      Array.from({ length: 12 }, (_, i) => (i % 2 ? 'even' : 'odd')),
-    );
-    for (const [id, , href, gourl] of rows.slice(1)) {
-      expect(id).toMatch(/^\d+$/);
-      expect(gourl).toBe(href);
-    }
-    const clipped = await page.$$eval('#mainUl .more-clip img', (imgs) =>
-      imgs.map((i) => i.closest('li')!.id),
-    );
-    expect(clipped).toEqual(['11', '13', '15']);
+      icon,
+      clip,
+    ];
+    const expected = [
+      screenRow('', 'Home', 'index.html', '64Px_-_504-249.png'),
+      ['5', 'Facebook', FACEBOOK, FACEBOOK, true, 'external', 'more_64Px_-_504-367.png', false],
+      screenRow('6', 'Tamsel Videos', 'youtube.html', 'more_64Px_-_504-358.png'),
+      screenRow('7', 'Local News', 'localNews.html', 'more_64Px_-_504-86.png'),
+      screenRow('8', 'Local Events', 'localEvents.html', 'more_64Px_-_504-2.png'),
+      ['9', 'Twitter', TWITTER, TWITTER, true, 'external', 'more_64Px_-_504-366.png', false],
+      screenRow(
+        '10',
+        'Tamsel & Friends Photos',
+        'photoGalleryKeywords.html',
+        'more_64Px_-_504-456.png',
+      ),
+      screenRow('11', 'Videos', 'youtubeKeywords.html', 'more_icons_social_1244.png', true),
+      screenRow('12', 'More Apps', 'tallyvane.html', 'more_64Px_-_504-395.png'),
+      screenRow('13', 'Barcode Scanner', 'barcodescanner.html', 'more_icons_shop_1032.png', true),
+      screenRow('14', 'Recommended', 'tiered.html', 'more_64Px_-_504-372.png'),
+      screenRow(
+        '15',
+        'Push History',
+        'pushHistory.html',
+        'more_icons_communication_1111.png',
+        true,
+      ),
+    ];
+    expect(rows).toEqual(expected.map(([id, ...rest], i) => [id, i % 2 ? 'even' : 'odd', ...rest]));
   });
 
   for (const [label, url] of [
@@ -228,6 +271,20 @@ test.describe('link routing', () => {
     expect(opened).toEqual(
       CASES.map(([name, op, bar]) => [op, `https://attr.example/${name}`, bar]),
     );
+    expect(page.url()).toMatch(/\/more\.html$/);
+  });
+
+  test('routing starts at document ready, without waiting for device ready', async ({ page }) => {
+    await openScreen(page, 'more', { deviceReadyMs: 'never' });
+    await page.locator('#mainUl .more-link', { hasText: 'Facebook' }).click();
+    expect(await logOf(page, 'browser.show')).toEqual([
+      {
+        op: 'browser.show',
+        url: 'http://m.facebook.com/tamselverrow?v=feed',
+        showLocationBar: true,
+      },
+    ]);
+    expect(await logOf(page, 'deviceready')).toEqual([]);
     expect(page.url()).toMatch(/\/more\.html$/);
   });
 
