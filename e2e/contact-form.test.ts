@@ -66,8 +66,9 @@ test('values with spaces, & and = arrive whole, and the thanks replaces the form
   await expect(page.locator('#sendEmail input, #sendEmail textarea, #submit')).toHaveCount(0);
   const [received] = await inbox(request, values[0]);
   expect(received.body).toMatch(/^field0=Ana\+Lu\+%26\+Co\+%3D\+/);
+  expect(received.body).toContain('%3DC%0D%0AThanks%2C+Zo%C3%AB');
   expect([...new URLSearchParams(received.body)]).toEqual(
-    values.map((value, i) => [`field${i}`, value]),
+    values.map((value, i) => [`field${i}`, value.replace('\n', '\r\n')]),
   );
 });
 
@@ -131,7 +132,8 @@ test.describe('a failed submission keeps the form and a retry can succeed', () =
       await expect(page.locator('#sendEmail')).toHaveText(THANKS);
       const received = await inbox(request, values[0]);
       expect(received.at(-1)?.body).toBe(
-        new URLSearchParams(values.map((v, i) => [`field${i}`, v])).toString(),
+        `field0=${encodeURIComponent(values[0]).replace(/%20/g, '+')}` +
+          '&field1=0101&field2=bo%40example.org&field3=Two+lines%0D%0Aof+question',
       );
     });
   }

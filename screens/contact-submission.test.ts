@@ -20,7 +20,11 @@ describe('submissionBody', () => {
     [values('', '', 'a@b.it', 'x=1&y=2'), 'field0=&field1=&field2=a%40b.it&field3=x%3D1%26y%3D2'],
     [
       values('Zoë', '', '', 'line one\nline two'),
-      'field0=Zo%C3%AB&field1=&field2=&field3=line+one%0Aline+two',
+      'field0=Zo%C3%AB&field1=&field2=&field3=line+one%0D%0Aline+two',
+    ],
+    [
+      values('a\rb', '', '', 'c\r\nd\n\ne'),
+      'field0=a%0D%0Ab&field1=&field2=&field3=c%0D%0Ad%0D%0A%0D%0Ae',
     ],
   ])('%j is sent as %s', (given, body) => {
     expect(submissionBody(given)).toBe(body);

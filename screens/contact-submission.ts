@@ -15,9 +15,14 @@ export function submissionAddress(formsBase: string, appId: string): string {
   return `${formsBase}/cf/process.php?appId=${encodeURIComponent(appId)}`;
 }
 
-/** The four fields in order, as a web form encodes them (UTF-8, a space as `+`). */
+/**
+ * The four fields in order, as a web form encodes them (UTF-8, a space as `+`, every line
+ * break as CR LF, since a text area's value holds bare LF).
+ */
 export function submissionBody(values: ContactValues): string {
-  return new URLSearchParams(FIELD_IDS.map((id) => [id, values[id]])).toString();
+  return new URLSearchParams(
+    FIELD_IDS.map((id) => [id, values[id].replace(/\r\n|\r|\n/g, '\r\n')]),
+  ).toString();
 }
 
 export interface SendOptions {
