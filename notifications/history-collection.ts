@@ -26,9 +26,9 @@ function memberValues(collection: object): unknown[] {
 
 /**
  * The records of the answer, in the collection's order: an array's in order; an object's
- * whole-number names first in ascending order, then the rest as written. A number or truth value holds no records; so does a single text. Throws on an
- * answer that is not a JSON text, on JSON null and on a null record; other elements that
- * are not records are skipped.
+ * whole-number names first in ascending order, then the rest as written. A number, a truth
+ * value or a single text holds no records. Throws on an answer that is not a JSON text, on
+ * JSON null and on a null record; other elements that are not records are skipped.
  */
 export function historyRecords(answer: unknown): HistoryRecord[] {
   if (typeof answer !== 'string') throw new Error(`the history answer is not a text`);
