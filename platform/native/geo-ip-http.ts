@@ -1,5 +1,6 @@
 import { device } from './device';
 import type { GeoIpLookup } from './geo-ip';
+import { contentOf } from './web-requests';
 
 /**
  * A keyless provider's plain-text city lookup at `address`: the answer's body is the city
@@ -8,14 +9,8 @@ import type { GeoIpLookup } from './geo-ip';
 export function createHttpGeoIpLookup(address: string): GeoIpLookup {
   return {
     async lookUpCity() {
-      try {
-        const answer = await device().web.get(address);
-        if (!answer.ok) return undefined;
-        const city = answer.text.trim();
-        return city === '' ? undefined : city;
-      } catch {
-        return undefined;
-      }
+      const city = (await contentOf(device().web, address))?.trim();
+      return city === '' ? undefined : city;
     },
   };
 }

@@ -95,7 +95,7 @@ export function createSimulatedDevice(settings: SimulatedSettings, store: PushSt
             callbacks.onClose?.();
           },
           (address) => {
-            record({ op: 'browser.openExternal', url: address });
+            device.browser.openExternal(address);
             callbacks.onOpenExternal?.();
           },
         );
