@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { sampleServices } from './dev/sample-services';
-import { labDocuments } from './e2e/lab-plugin';
-import { appBuild } from './shell/build-plugin';
+import { sampleServices } from './dev/sample-services.ts';
+import { labDocuments } from './e2e/lab-plugin.ts';
+import { appBuild } from './shell/build-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 

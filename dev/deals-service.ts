@@ -1,7 +1,7 @@
 // The deals service: deals near a position, each with its announcement, its page and a
 // pitch in markup written for web pages (lists, headings, `_self` targets).
-import { escapeText } from '../platform/markup-text';
-import { hasCoordinates } from './sample-params';
+import { escapeText } from '../platform/markup-text.ts';
+import { hasCoordinates } from './sample-params.ts';
 import type { SampleAnswer, SampleRoute } from './sample-services';
 
 interface SampleDeal {

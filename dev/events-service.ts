@@ -1,7 +1,7 @@
 // The events directory: events for a search phrase (`q`) or near a position (`lat`, `lng`),
 // as items with a title, the event's page in `guid` and a description in markup.
-import { escapeText } from '../platform/markup-text';
-import { hasCoordinates } from './sample-params';
+import { escapeText } from '../platform/markup-text.ts';
+import { hasCoordinates } from './sample-params.ts';
 import type { SampleAnswer, SampleRoute } from './sample-services';
 
 interface SampleEvent {

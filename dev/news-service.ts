@@ -2,8 +2,8 @@
 // the service's own markup: a picture cell, then the headline, the source in grey and a
 // short body, each behind `<br /><font size="-1">`. The topic's query gets 100 articles (or
 // `num`); any other query is taken for a city and gets that city's local news.
-import { escapeText } from '../platform/markup-text';
-import { samplePicture } from './sample-pictures';
+import { escapeText } from '../platform/markup-text.ts';
+import { samplePicture } from './sample-pictures.ts';
 import type { SampleRoute } from './sample-services';
 
 const TOPIC = 'Tamsel Verrow Riri';

@@ -2,8 +2,8 @@
 // both in `title` and in the media `media:title`, and a description whose markup holds the
 // photo at a `farm` picture host. The picture hosts are sub-hosts of `localhost` on the
 // sample server's own port, so the sample server draws the photos too.
-import { escapeText } from '../platform/markup-text';
-import { portOf, samplePicture } from './sample-pictures';
+import { escapeText } from '../platform/markup-text.ts';
+import { portOf, samplePicture } from './sample-pictures.ts';
 import type { SampleRoute } from './sample-services';
 
 const PHOTOS: [title: string, author: string][] = [

@@ -1,12 +1,12 @@
-import { DEALS_ROUTES } from './deals-service';
-import { EVENTS_ROUTES } from './events-service';
-import { FORMS_ROUTES } from './forms-service';
-import { NEWS_ROUTES } from './news-service';
-import { OFFER_ROUTES } from './offers-service';
-import { PHOTOS_ROUTES } from './photos-service';
-import { RICH_MESSAGE_ROUTES } from './rich-message-service';
+import { DEALS_ROUTES } from './deals-service.ts';
+import { EVENTS_ROUTES } from './events-service.ts';
+import { FORMS_ROUTES } from './forms-service.ts';
+import { NEWS_ROUTES } from './news-service.ts';
+import { OFFER_ROUTES } from './offers-service.ts';
+import { PHOTOS_ROUTES } from './photos-service.ts';
+import { RICH_MESSAGE_ROUTES } from './rich-message-service.ts';
 import type { SampleRoute } from './sample-services';
-import { VIDEOS_ROUTES } from './videos-service';
+import { VIDEOS_ROUTES } from './videos-service.ts';
 
 /** Every sample service, one group per service. */
 export const ROUTES: SampleRoute[] = [

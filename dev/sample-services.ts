@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
-import { ROUTES } from './sample-routes';
+import { ROUTES } from './sample-routes.ts';
 
 export interface SampleRequest {
   url: URL;

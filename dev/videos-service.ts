@@ -1,7 +1,7 @@
 // The video site: a channel's uploads as its keyless Atom feed, a keyword search as its
 // search API answers it (a key required), and the pictures of both.
-import { escapeText } from '../platform/markup-text';
-import { samplePicture } from './sample-pictures';
+import { escapeText } from '../platform/markup-text.ts';
+import { samplePicture } from './sample-pictures.ts';
 import type { SampleAnswer, SampleRoute } from './sample-services';
 
 const CHANNEL_USER = 'tamsel verrow';

@@ -3,10 +3,10 @@
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { checkProfile, SERVICE_NAMES, type AppProfile } from './app-profile';
-import { buildDocument, type Target } from './documents';
-import { configXml, readPluginList } from './native-project';
-import { SCREENS, screenById } from './screen-table';
+import { checkProfile, SERVICE_NAMES, type AppProfile } from './app-profile.ts';
+import { buildDocument, type Target } from './documents.ts';
+import { configXml, readPluginList } from './native-project.ts';
+import { SCREENS, screenById } from './screen-table.ts';
 
 const PROFILE_MODULE = 'virtual:app-profile';
 

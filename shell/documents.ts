@@ -1,10 +1,10 @@
 // Gives each screen document what every document of its kind shares: the head (policy,
 // styles, scripts in start-up order) and the tab bar at the end of every page.
-import { namingFigure, type AppProfile } from './app-profile';
-import { escapeText } from '../platform/markup-text';
+import { namingFigure, type AppProfile } from './app-profile.ts';
+import { escapeText } from '../platform/markup-text.ts';
 import type { Screen } from './screen-table';
-import { moreMenuRows } from './more-menu';
-import { mainTabBar, olderTabBar } from './tab-bars';
+import { moreMenuRows } from './more-menu.ts';
+import { mainTabBar, olderTabBar } from './tab-bars.ts';
 
 export type Target = 'browser' | 'phone';
 

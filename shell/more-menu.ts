@@ -1,6 +1,6 @@
 // The More menu's rows, built into its document from the profile.
-import { namingFigure, type AppProfile } from './app-profile';
-import { escapeText } from '../platform/markup-text';
+import { namingFigure, type AppProfile } from './app-profile.ts';
+import { escapeText } from '../platform/markup-text.ts';
 
 interface MoreRow {
   id?: string;

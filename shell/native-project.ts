@@ -1,6 +1,6 @@
 // The Cordova project's config.xml, written from the profile and the plugin list.
 import { readFileSync } from 'node:fs';
-import { escapeText } from '../platform/markup-text';
+import { escapeText } from '../platform/markup-text.ts';
 import type { AppProfile } from './app-profile';
 
 export interface NativePlugin {

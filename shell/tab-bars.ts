@@ -1,6 +1,6 @@
 // The two tab bars, built once from the profile and put into every page that ends with one.
 import type { AppProfile } from './app-profile';
-import { escapeText } from '../platform/markup-text';
+import { escapeText } from '../platform/markup-text.ts';
 
 interface Tab {
   id: string;
