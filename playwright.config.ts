@@ -1,5 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import {
+  APP_PORT,
+  APP_URL,
+  OFFLINE_READING_PORT,
+  OFFLINE_READING_PROFILE,
+  OFFLINE_READING_URL,
+} from './e2e/servers.ts';
 
 // The system's Chromium: never a browser downloaded by the test tool.
 function chromiumPath(): string {
@@ -14,8 +21,6 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4173);
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -25,7 +30,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: APP_URL,
     viewport: { width: 390, height: 780 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -39,10 +44,19 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite --mode test --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}/index.html`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: `npx vite --mode test --port ${APP_PORT} --strictPort`,
+      url: `${APP_URL}/index.html`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite --mode test --port ${OFFLINE_READING_PORT} --strictPort`,
+      env: { APP_PROFILE: OFFLINE_READING_PROFILE },
+      url: `${OFFLINE_READING_URL}/index.html`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -1,3 +1,4 @@
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { sampleServices } from './dev/sample-services.ts';
@@ -10,13 +11,16 @@ const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 // simulated device with the sample services, and `--mode test` adds the test documents.
 export default defineConfig(({ mode }) => {
   const target = mode === 'phone' ? 'phone' : 'browser';
+  const profilePath = process.env.APP_PROFILE ?? 'profiles/tamsel.json';
   return {
     plugins: [
-      appBuild({ root, target, profilePath: process.env.APP_PROFILE ?? 'profiles/tamsel.json' }),
+      appBuild({ root, target, profilePath }),
       target === 'browser' ? sampleServices(root) : [],
       mode === 'test' ? labDocuments(root) : [],
     ],
     build: { outDir: target === 'phone' ? `${root}/native/www` : `${root}/dist` },
+    // Servers of two profiles may run side by side (the browser tests start two).
+    cacheDir: `${root}/node_modules/.vite/${basename(profilePath, '.json')}`,
     // Test pages must not reload while files change under them.
     server: { host: '127.0.0.1', port: 5173, hmr: mode !== 'test' },
     preview: { host: '127.0.0.1', port: 4173 },

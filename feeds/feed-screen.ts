@@ -4,6 +4,8 @@ import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { onPageInit, onPageShow, refreshListView } from '../platform/pages';
 import { appendSanitized, replaceSanitized } from '../platform/engine-sanitizer';
+import { readLastPlace, readListing, type Listing } from '../platform/offline-reading';
+import { offlineKeeping } from '../shell/offline-reading';
 import { parseFeed, readEntries, type FeedEntry, type FeedFields } from './feed-entries';
 
 export type { FeedEntry, FeedFields } from './feed-entries';
@@ -16,6 +18,8 @@ export interface FeedScreen {
   address: string;
   fields: FeedFields;
   buildRow: RowBuilder;
+  /** A local screen's own name: its answers differ by position or city. */
+  place?: string;
 }
 
 /** One load's state: the entries, and the id of the row last tapped ('' before any). */
@@ -56,31 +60,82 @@ function buildRows(entries: FeedEntry[], buildRow: RowBuilder): string {
   return rows;
 }
 
-/** The rows of a feed body in hand: parse, rows, one insertion, one refresh, restyle. */
-export async function listFeed(body: string, feed: FeedScreen, state: FeedState): Promise<void> {
+function readFeed(body: string, fields: FeedFields): FeedEntry[] | undefined {
   const doc = parseFeed(body);
-  if (!doc) return;
-  const list = document.getElementById(LIST_ID);
-  if (!list) return;
-  state.entries = readEntries(doc, feed.fields);
+  return doc && readEntries(doc, fields);
+}
+
+/** Rows of `entries` in place of the list's: one insertion, one refresh, restyle. */
+async function showEntries(
+  list: HTMLElement,
+  entries: FeedEntry[],
+  buildRow: RowBuilder,
+  state: FeedState,
+): Promise<void> {
+  state.entries = entries;
+  const rows = buildRows(entries, buildRow);
+  // Rows of a kept answer give way to a fresh one's.
+  list.replaceChildren();
   // Awaited only while the markup helper loads: with the engine's sanitizer, insertion,
   // refresh and restyle run in one go, ahead of the work the new rows queue (their pictures).
-  const loading = appendSanitized(list, buildRows(state.entries, feed.buildRow));
+  const loading = appendSanitized(list, rows);
   if (loading) await loading;
   refreshListView(list);
   restyleNewsItems();
   performance.mark(FEED_ROWS_MARK);
 }
 
+/** The rows of a feed body in hand: parse, rows, one insertion, one refresh, restyle. */
+export async function listFeed(body: string, feed: FeedScreen, state: FeedState): Promise<void> {
+  const entries = readFeed(body, feed.fields);
+  const list = document.getElementById(LIST_ID);
+  if (!entries || !list) return;
+  await showEntries(list, entries, feed.buildRow, state);
+}
+
+function feedListing(
+  feed: Omit<FeedScreen, 'address'>,
+  state: FeedState,
+): Listing<FeedEntry[]> | undefined {
+  const list = document.getElementById(LIST_ID);
+  if (!list) return undefined;
+  return {
+    element: list,
+    read: (body) => readFeed(body, feed.fields),
+    hasRows: (entries) => entries.length > 0,
+    show: (entries) => showEntries(list, entries, feed.buildRow, state),
+    fail: () => undefined,
+  };
+}
+
 /**
  * One GET to the feed's address as it is; a failed request or a body that is not XML ends
- * the work without a row or a message.
+ * the work without a row or a message, unless the build reads offline and kept an answer.
  */
 export async function fetchAndList(feed: FeedScreen, state: FeedState): Promise<void> {
+  const keeping = offlineKeeping(feed.place);
+  const listing = keeping && feedListing(feed, state);
+  if (keeping && listing) {
+    const fetchBody = () => contentOf(device().web, feed.address);
+    return readListing(feed.address, fetchBody, listing, keeping);
+  }
   const body = await contentOf(device().web, feed.address);
   if (body === undefined) return;
   performance.mark(FEED_BODY_MARK);
   await listFeed(body, feed, state);
+}
+
+/**
+ * A local screen whose position or city is not known: where the build reads offline, the
+ * rows of the answer kept for its last one; otherwise nothing.
+ */
+export async function listLastPlace(
+  feed: Omit<FeedScreen, 'address'> & { place: string },
+  state: FeedState,
+): Promise<void> {
+  const keeping = offlineKeeping(feed.place);
+  const listing = keeping && feedListing(feed, state);
+  if (keeping && listing) await readLastPlace(listing, keeping.answers, feed.place);
 }
 
 /** Page-init start: the fetch runs when the framework first prepares the list page. */

@@ -7,8 +7,10 @@ import { profile } from '../shell/profile';
 import {
   createFeedState,
   fetchAndList,
+  listLastPlace,
   selectOnContentLinkTap,
   showDetailOnPageShow,
+  type FeedState,
 } from './feed-screen';
 import { EVENTS_FIELDS, localEventsAddress } from './events-feed';
 import { buildEventRow, buildLocalEventDetail } from './events-rows';
@@ -18,24 +20,35 @@ export function onBodyLoad(): void {
   StartWhenReady(onDeviceReadyEvents);
 }
 
-/** Without a position (refused, or no fix) nothing is registered and the list stays empty. */
+const LOCAL_EVENTS = { fields: EVENTS_FIELDS, buildRow: buildEventRow, place: 'localEvents' };
+
+/**
+ * Without a position (refused, or no fix) nothing is registered and the list stays empty;
+ * where the build reads offline, a refused position shows the events kept for the last one.
+ */
 export function onDeviceReadyEvents(): void {
-  device().position.getCurrentPosition(rssReader);
+  const refused = profile.offlineReading
+    ? () => listEvents((state) => void listLastPlace(LOCAL_EVENTS, state))
+    : undefined;
+  device().position.getCurrentPosition(rssReader, refused);
 }
 
-export function rssReader(position: Position): void {
+function listEvents(list: (state: FeedState) => void): void {
   const state = createFeedState();
   selectOnContentLinkTap(state);
   // The routed classes of the detail page are the shell's, taken from document ready on.
-  void fetchAndList(
-    {
-      address: localEventsAddress(profile.services.events, position),
-      fields: EVENTS_FIELDS,
-      buildRow: buildEventRow,
-    },
-    state,
-  );
+  list(state);
   showDetailOnPageShow(state, buildLocalEventDetail);
+}
+
+export function rssReader(position: Position): void {
+  listEvents(
+    (state) =>
+      void fetchAndList(
+        { address: localEventsAddress(profile.services.events, position), ...LOCAL_EVENTS },
+        state,
+      ),
+  );
 }
 
 onBodyLoad();

@@ -1,8 +1,10 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
+import { readListing } from '../platform/offline-reading';
 import { onDocumentReady } from '../platform/pages';
 import { setOutsideMarkup } from '../platform/outside-markup';
+import { offlineKeeping } from '../shell/offline-reading';
 import { profile } from '../shell/profile';
 import { liftOfferList, rewriteOfferLinks } from './offer-page';
 
@@ -21,13 +23,22 @@ async function rssReader(): Promise<void> {
   const address = profile.services.offers + OFFER_PATH;
   showParagraph(content, 'Please wait...');
   console.log(`TALLYVANE URL: ${address}`);
-  const page = await contentOf(device().web, address);
-  if (page === undefined) {
-    showParagraph(content, 'Could not get data, please try again.');
-    return;
-  }
-  setOutsideMarkup(content, liftOfferList(page));
-  rewriteOfferLinks(content);
+  const fetchPage = () => contentOf(device().web, address);
+  await readListing(
+    address,
+    fetchPage,
+    {
+      element: content,
+      read: liftOfferList,
+      hasRows: (offers) => offers !== '',
+      show(offers) {
+        setOutsideMarkup(content, offers);
+        rewriteOfferLinks(content);
+      },
+      fail: () => showParagraph(content, 'Could not get data, please try again.'),
+    },
+    offlineKeeping(),
+  );
 }
 
 onDocumentReady(() => void rssReader());

@@ -7,6 +7,7 @@ import type { VideoSources } from '../platform/native/video-rows';
 import { onDocumentReady } from '../platform/pages';
 import { currentScreen } from '../shell/current-screen';
 import { routeVideoLinks } from '../shell/link-router';
+import { offlineKeeping } from '../shell/offline-reading';
 import { profile } from '../shell/profile';
 
 const SOURCES: VideoSources = {
@@ -17,8 +18,8 @@ const SOURCES: VideoSources = {
 };
 
 const LISTS: Record<string, { user: string; list: ChannelVideoList }> = {
-  youtube: { user: profile.channelUser, list: channelUploads(SOURCES) },
-  youtubeKeywords: { user: profile.topic.name, list: keywordSearch(SOURCES) },
+  youtube: { user: profile.channelUser, list: channelUploads(SOURCES, offlineKeeping()) },
+  youtubeKeywords: { user: profile.topic.name, list: keywordSearch(SOURCES, offlineKeeping()) },
 };
 
 function onDeviceReadyVideoPlayer(): void {

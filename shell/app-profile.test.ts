@@ -18,7 +18,7 @@ function withValue(path: string, value: unknown) {
 
 describe('checkProfile', () => {
   it('accepts every profile we build with', () => {
-    for (const name of ['tamsel', 'odalys']) {
+    for (const name of ['tamsel', 'odalys', 'tamsel-offline']) {
       const raw = JSON.parse(
         readFileSync(new URL(`../profiles/${name}.json`, import.meta.url), 'utf8'),
       );
@@ -40,6 +40,8 @@ describe('checkProfile', () => {
     ['dealsClientId', '3f9a1c07'],
     ['formAppId', '5c2e9a7f1b3d4e6a8c0f2b4d20130215'],
     ['formAppId', '5c2e9a7f1b3d4e6a8c0f2b4d.2013021'],
+    ['offlineReading', undefined],
+    ['offlineReading', 'false'],
   ])('names a bad "%s" (%s)', (path, value) => {
     expect(() => checkProfile(withValue(path, value), 'profiles/x.json')).toThrow(
       `profiles/x.json: "${path}" must be`,

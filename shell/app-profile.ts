@@ -36,6 +36,8 @@ export interface AppProfile {
     /** A video's page on `services.videoFeed`: `{id}`. */
     watch: string;
   };
+  /** Keep the last answer of each listing screen on the device, and show it when offline. */
+  offlineReading: boolean;
 }
 
 type Rule = [path: string, test: (value: unknown) => boolean, form: string];
@@ -80,6 +82,7 @@ const RULES: Rule[] = [
     'a path with {query}, {count} and {key}',
   ],
   ['videoForms.watch', matches(/^\/\S*\{id\}/), 'a path with {id}'],
+  ['offlineReading', (v) => typeof v === 'boolean', 'true or false'],
 ];
 
 function valueAt(root: unknown, path: string): unknown {

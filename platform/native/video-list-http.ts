@@ -1,5 +1,6 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
+import { readListing, type Keeping } from '../offline-reading';
 import { device } from './device';
 import type { ChannelVideoList, VideoListSettings } from './video-list';
 import {
@@ -54,42 +55,58 @@ type Source = {
   parse(answer: string, base: string): Video[];
 };
 
-function videoList(sources: VideoSources, source: Source): ChannelVideoList {
+function videoList(sources: VideoSources, source: Source, keeping?: Keeping): ChannelVideoList {
   return {
     // The rows are the same on every platform.
     async fill(element, settings, _platform) {
       const address = source.address(settings);
       if (address === undefined) return say(element, MESSAGES.unavailable);
       say(element, MESSAGES.loading);
-      let videos: Video[];
-      try {
+      const fetchText = async () => {
         const answer = await device().web.get(address);
         if (!answer.ok) throw new Error(`status ${answer.status}`);
-        videos = source.parse(answer.text, address);
-      } catch (error) {
-        // The address may carry the key: it stays out of the log.
-        console.error(`VIDEO LIST FAILED: ${(error as Error).message}`);
-        return say(element, MESSAGES.failed);
-      }
-      const rows = videoRows(videos, settings, sources);
-      if (rows.count === 0) return say(element, MESSAGES.empty);
-      element.innerHTML = rows.markup;
+        return answer.text;
+      };
+      await readListing(
+        address,
+        fetchText,
+        {
+          element,
+          read: (text) => videoRows(source.parse(text, address), settings, sources),
+          hasRows: (rows) => rows.count > 0,
+          show(rows) {
+            if (rows.count === 0) say(element, MESSAGES.empty);
+            else element.innerHTML = rows.markup;
+          },
+          fail(error) {
+            // The address may carry the key: it stays out of the log.
+            console.error(`VIDEO LIST FAILED: ${(error as Error | undefined)?.message}`);
+            say(element, MESSAGES.failed);
+          },
+        },
+        keeping,
+      );
     },
   };
 }
 
-/** The uploads of the channel named by `settings.user`. */
-export function channelUploads(sources: VideoSources): ChannelVideoList {
-  return videoList(sources, {
-    address: ({ user }) => uploadsAddress(sources, user),
-    parse: parseUploadsFeed,
-  });
+/** The uploads of the channel named by `settings.user`; `keeping` keeps its last list. */
+export function channelUploads(sources: VideoSources, keeping?: Keeping): ChannelVideoList {
+  return videoList(
+    sources,
+    { address: ({ user }) => uploadsAddress(sources, user), parse: parseUploadsFeed },
+    keeping,
+  );
 }
 
 /** The newest videos found for the words of `settings.user`; none without a key. */
-export function keywordSearch(sources: VideoSources): ChannelVideoList {
-  return videoList(sources, {
-    address: ({ user, count }) => searchAddress(sources, user, count),
-    parse: parseSearchAnswer,
-  });
+export function keywordSearch(sources: VideoSources, keeping?: Keeping): ChannelVideoList {
+  return videoList(
+    sources,
+    {
+      address: ({ user, count }) => searchAddress(sources, user, count),
+      parse: parseSearchAnswer,
+    },
+    keeping,
+  );
 }

@@ -1,0 +1,267 @@
+// A build that reads offline: each listing screen keeps its last answer with rows and shows
+// it when the service fails or the device has no connection.
+import { expect, test, type Page } from '@playwright/test';
+import { KEPT_ANSWERS_BYTES } from '../platform/kept-answers';
+import { NO_NETWORK_TEXT } from '../shell/network-warning';
+import { logOf, openScreen, type DeviceSettings } from './device';
+import { OFFLINE_READING_URL } from './servers';
+
+test.use({ baseURL: OFFLINE_READING_URL, locale: 'en-GB', timezoneId: 'UTC' });
+
+const SAVED_AT = new Date('2026-03-14T09:26:53Z');
+const SAVED_LINE = 'Saved 14/03/2026, 09:26:53';
+
+const savedLine = (page: Page) => page.locator('.saved-answer');
+const feedRows = (page: Page) => page.locator('#linksList > li');
+const servicePath = (path: string) => (url: URL) => url.pathname === path;
+
+/** The texts kept on the device, read past the app, straight from its database. */
+function keptTexts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('kept-answers');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const all = db.transaction('answers').objectStore('answers').getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve(
+              (all.result as { text?: unknown }[])
+                .map((value) => value?.text)
+                .filter((text): text is string => typeof text === 'string'),
+            );
+          };
+        };
+      }),
+  );
+}
+
+/** Overwrites every kept entry with `value`. */
+function spoilKept(page: Page, value: unknown): Promise<void> {
+  return page.evaluate(
+    (spoilt) =>
+      new Promise<void>((resolve) => {
+        const open = indexedDB.open('kept-answers');
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('answers', 'readwrite');
+          const answers = tx.objectStore('answers');
+          const keys = answers.getAllKeys();
+          keys.onsuccess = () => {
+            for (const key of keys.result) if (key !== 'index') answers.put(spoilt, key);
+          };
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+        };
+      }),
+    value,
+  );
+}
+
+/** Opens `screen`, waits for its rows and for its service's answer to be kept; gives the rows. */
+async function loadAndKeep(
+  page: Page,
+  screen: string,
+  path: string,
+  rows: string,
+  settings: DeviceSettings = {},
+): Promise<string[]> {
+  const answered = page.waitForResponse((response) => servicePath(path)(new URL(response.url())));
+  await openScreen(page, screen, settings);
+  const answer = await (await answered).text();
+  await expect(page.locator(rows).first()).toBeVisible();
+  await expect.poll(async () => (await keptTexts(page)).includes(answer)).toBe(true);
+  return page.locator(rows).allTextContents();
+}
+
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const NEAR = { latitude: 48.5, longitude: -2.25 };
+
+// Each screen that lists a service's answer, the path of that service, and its rows.
+const SCREENS = [
+  ['news', '/news', '#linksList > li'],
+  ['localNews', '/news', '#linksList > li'],
+  ['events', '/directoryxml/', '#linksList > li'],
+  ['localEvents', '/directoryxml/', '#linksList > li'],
+  ['deals', '/v2/deals.xml', '#linksList > li'],
+  ['photoGalleryKeywords', '/services/feeds/photos_public.gne', '#linksList > li'],
+  ['tallyvane', '/1678&offerwall=1', '#main-content .app'],
+  ['youtube', '/feeds/videos.xml', 'li.video-row'],
+  ['youtubeKeywords', '/youtube/v3/search', 'li.video-row'],
+] as const;
+
+for (const [screen, path, rows] of SCREENS) {
+  test(`${screen}: a failing service shows the kept rows under the time they were saved`, async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await page.clock.setFixedTime(SAVED_AT);
+    const fresh = await loadAndKeep(page, screen, path, rows, { position: NEAR });
+    await expect(savedLine(page)).toHaveCount(0);
+
+    await page.route(servicePath(path), (route) => route.abort());
+    await openScreen(page, screen, { position: NEAR });
+    await expect(savedLine(page)).toHaveText(SAVED_LINE);
+    await expect(page.locator(rows)).toHaveText(fresh);
+    // Kept content is outside markup as well: nothing in it runs.
+    expect(await page.evaluate(() => 'offerScriptRan' in window)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+}
+
+function newsFeed(...titles: string[]): string {
+  const runs = (t: string) =>
+    `&lt;br /&gt;&lt;font size="-1"&gt;${t} paper&lt;/font&gt;&lt;br /&gt;&lt;font size="-1"&gt;About ${t}&lt;/font&gt;`;
+  const items = titles.map(
+    (t) => `<item><title>${t}</title><link>http://a.example/${t}</link>
+      <description>${runs(t)}</description></item>`,
+  );
+  return `<?xml version="1.0"?><rss><channel>${items.join('')}</channel></rss>`;
+}
+
+const answerNews = (page: Page, body: string) =>
+  page.route(servicePath('/news'), (route) =>
+    route.fulfill({ contentType: 'application/rss+xml', body }),
+  );
+
+test('without a connection the kept rows come at once; the answer, when it comes, replaces them and is kept', async ({
+  page,
+}) => {
+  await answerNews(page, newsFeed('Older one', 'Older two'));
+  await loadAndKeep(page, 'news', '/news', '#linksList > li');
+
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.unrouteAll();
+  await page.route(servicePath('/news'), async (route) => {
+    await answered;
+    await route.fulfill({ contentType: 'application/rss+xml', body: newsFeed('Newer') });
+  });
+  await openScreen(page, 'news', { connection: 'none' });
+  await expect(feedRows(page).locator('h2')).toHaveText(['Older one', 'Older two']);
+  await expect(savedLine(page)).toHaveText(/^Saved /);
+  // The network warning comes as it always does.
+  await expect
+    .poll(async () => (await logOf(page, 'alert')).map((a) => a.message))
+    .toEqual([NO_NETWORK_TEXT]);
+
+  answer();
+  await expect(feedRows(page).locator('h2')).toHaveText(['Newer']);
+  await expect(savedLine(page)).toHaveCount(0);
+  await expect.poll(() => keptTexts(page)).toEqual([newsFeed('Newer')]);
+
+  await page.unrouteAll();
+  await page.route(servicePath('/news'), (route) => route.fulfill({ status: 503, body: '' }));
+  await openScreen(page, 'news');
+  await expect(feedRows(page).locator('h2')).toHaveText(['Newer']);
+  await expect(savedLine(page)).toHaveCount(1);
+});
+
+test('an answer that is no feed, or a feed without items, shows the kept rows and keeps them', async ({
+  page,
+}) => {
+  await answerNews(page, newsFeed('Kept'));
+  await loadAndKeep(page, 'news', '/news', '#linksList > li');
+  for (const body of ['<html><body>Service unavailable</body>', newsFeed()]) {
+    await page.unrouteAll();
+    await answerNews(page, body);
+    await openScreen(page, 'news');
+    await expect(savedLine(page)).toBeVisible();
+    await expect(feedRows(page).locator('h2')).toHaveText(['Kept']);
+  }
+  expect(await keptTexts(page)).toEqual([newsFeed('Kept')]);
+});
+
+test.describe('a kept entry that cannot be read gives an empty list, without an error, and goes', () => {
+  for (const [what, spoilt] of [
+    ['not an entry', 'garbage'],
+    ['a text that is not a feed', { text: '<<<', savedAt: 1 }],
+  ] as const) {
+    test(what, async ({ page }) => {
+      const errors = pageErrors(page);
+      await answerNews(page, newsFeed('Kept'));
+      await loadAndKeep(page, 'news', '/news', '#linksList > li');
+      await spoilKept(page, spoilt);
+
+      await page.unrouteAll();
+      await page.route(servicePath('/news'), (route) => route.abort());
+      await openScreen(page, 'news');
+      await expect.poll(() => keptTexts(page)).toEqual([]);
+      await expect(feedRows(page)).toHaveCount(0);
+      await expect(savedLine(page)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a local screen shows the answer of its last place only when the new one is not known', () => {
+  for (const [screen, path] of [
+    ['localEvents', '/directoryxml/'],
+    ['deals', '/v2/deals.xml'],
+  ] as const) {
+    test(`${screen}: a refused position shows the last one's; a new position does not`, async ({
+      page,
+    }) => {
+      const fresh = await loadAndKeep(page, screen, path, '#linksList > li', { position: NEAR });
+
+      await openScreen(page, screen, { position: 'denied' });
+      await expect(savedLine(page)).toBeVisible();
+      await expect(feedRows(page)).toHaveText(fresh);
+
+      await page.route(servicePath(path), (route) => route.abort());
+      const asked = page.waitForRequest((request) => new URL(request.url()).pathname === path);
+      await openScreen(page, screen, { position: { latitude: 10, longitude: 20 } });
+      await asked;
+      await page.waitForLoadState('networkidle');
+      await expect(feedRows(page)).toHaveCount(0);
+      await expect(savedLine(page)).toHaveCount(0);
+    });
+  }
+
+  test('localNews: without a city it shows the news of the last one', async ({ page }) => {
+    const fresh = await loadAndKeep(page, 'localNews', '/news', '#linksList > li');
+    await page.route(servicePath('/city/'), (route) => route.abort());
+    await openScreen(page, 'localNews');
+    await expect(savedLine(page)).toBeVisible();
+    await expect(feedRows(page)).toHaveText(fresh);
+  });
+});
+
+test('the kept answers stay within their bound after many places; the newest stay', async ({
+  page,
+}) => {
+  // Each answer is big enough that only a few fit.
+  const padding = `<!-- ${'x'.repeat(900_000)} -->`;
+  await page.route(servicePath('/directoryxml/'), (route) =>
+    route.fulfill({
+      contentType: 'application/xml',
+      body: `<rss>${padding}<item><title>At ${new URL(route.request().url()).search.replace('&', '&amp;')}</title><guid>http://e.example/</guid><description>Near</description></item></rss>`,
+    }),
+  );
+  const places = Array.from({ length: 6 }, (_, i) => ({ latitude: 40 + i, longitude: 2 }));
+  for (const position of places)
+    await loadAndKeep(page, 'localEvents', '/directoryxml/', '#linksList > li', { position });
+  const texts = await keptTexts(page);
+  expect(texts.length).toBeGreaterThan(0);
+  expect(texts.reduce((bytes, text) => bytes + 2 * text.length, 0)).toBeLessThanOrEqual(
+    KEPT_ANSWERS_BYTES,
+  );
+
+  await page.unrouteAll();
+  await page.route(servicePath('/directoryxml/'), (route) => route.abort());
+  await openScreen(page, 'localEvents', { position: places[5] });
+  await expect(savedLine(page)).toBeVisible();
+  await expect(feedRows(page).locator('h3')).toHaveText('At ?lat=45&lng=2');
+  await openScreen(page, 'localEvents', { position: places[0] });
+  await page.waitForLoadState('networkidle');
+  await expect(feedRows(page)).toHaveCount(0);
+});
