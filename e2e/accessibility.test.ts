@@ -7,6 +7,7 @@ import {
   waitForDeviceReady,
   type DeviceSettings,
 } from './device';
+import { lowContrast } from './contrast';
 
 // Findings that stay, each for its reason (the rows' own heading level).
 const KNOWN = new Set(['heading-order']);
@@ -80,7 +81,7 @@ const CASES: Case[] = [
 ];
 
 for (const { name, address, settings, ready, act } of CASES) {
-  test(`axe finds nothing to mend on ${name}`, async ({ page }) => {
+  test(`axe finds nothing to mend and text contrast holds on ${name}`, async ({ page }) => {
     await setDevice(page, settings);
     await page.goto(`/${address}`);
     if (!NO_DEVICE.has(name)) await waitForDeviceReady(page);
@@ -92,6 +93,7 @@ for (const { name, address, settings, ready, act } of CASES) {
       .filter((v) => !KNOWN.has(v.id))
       .map((v) => ({ id: v.id, impact: v.impact, at: v.nodes.map((n) => n.target.join(' ')) }));
     expect(found).toEqual([]);
+    expect(await lowContrast(page)).toEqual([]);
   });
 }
 

@@ -100,6 +100,7 @@ test.describe('the device layers hold focus while open and give it back', () => 
     ['news', '#tab4', '#sim-browser', 'dialog', 'In-app browser'],
     ['youtube', 'a.open-plugin-videoplayer', '#sim-video', 'dialog', 'Video player'],
     ['network', '#check-connection', '.sim-alert', 'alertdialog', 'Alert'],
+    ['barcodescanner', '#scan-button', '#sim-scanner', 'dialog', 'Scan a code'],
   ];
   for (const [screen, opener, layer, role, name] of LAYERS) {
     test(`${name} on ${screen}`, async ({ page }) => {
