@@ -9,8 +9,10 @@ import {
 } from './device';
 import { lowContrast } from './contrast';
 
-// Findings that stay, each for its reason (the rows' own heading level).
-const KNOWN = new Set(['heading-order']);
+// Findings that stay, and where: the event and deal rows' titles are h3 by their row form.
+const KNOWN: Record<string, string[]> = {
+  'heading-order': ['events', 'localEvents', 'deals'],
+};
 
 // Screens that run without the phone bridge.
 const NO_DEVICE = new Set(['contactForm', 'contactUs']);
@@ -90,7 +92,7 @@ for (const { name, address, settings, ready, act } of CASES) {
     await expect(page.locator(ready).first()).toBeAttached();
     const { violations } = await new AxeBuilder({ page }).analyze();
     const found = violations
-      .filter((v) => !KNOWN.has(v.id))
+      .filter((v) => !KNOWN[v.id]?.includes(name))
       .map((v) => ({ id: v.id, impact: v.impact, at: v.nodes.map((n) => n.target.join(' ')) }));
     expect(found).toEqual([]);
     expect(await lowContrast(page)).toEqual([]);
