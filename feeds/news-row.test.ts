@@ -98,7 +98,7 @@ describe('buildNewsRow', () => {
     );
     expect(row).toBe(
       '<li class="news-item">' +
-        '<p class="news-picture"><img src="http://p.example/a?x=1&amp;y=2"></p>' +
+        '<p class="news-picture"><img src="http://p.example/a?x=1&amp;y=2" alt=""></p>' +
         '<h2>Fish &amp; &lt;Chips&gt;</h2>' +
         '<p class="news-source">Harbour Courier - The band played on...</p>' +
         '<p><a href="http://a.example/?q=1&amp;r=&quot;2&quot;" class="open-external-browser" rel="external" data-gourl="http://a.example/?q=1&amp;r=&quot;2&quot;">Read More</a></p>' +

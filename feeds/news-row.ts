@@ -76,7 +76,7 @@ export function buildNewsRow(entry: FeedEntry, newsItem: boolean): string {
     `<li${newsItem ? ' class="news-item"' : ''}>` +
     (picture === undefined
       ? ''
-      : `<p class="news-picture"><img src="${attributeText(picture)}"></p>`) +
+      : `<p class="news-picture"><img src="${attributeText(picture)}" alt=""></p>`) +
     `<h2>${escapeText(title)}</h2>` +
     (text ? `<p class="news-source">${text}</p>` : '') +
     `<p><a href="${link}" class="open-external-browser" rel="external" data-gourl="${link}">Read More</a></p>` +

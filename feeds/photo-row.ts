@@ -30,12 +30,14 @@ export function photoPicture(description: string): string | undefined {
   return PICTURE.exec(description)?.[0];
 }
 
+/** One photo row; the photo carries its title as its text alternative. */
 export function buildPhotoRow(entry: FeedEntry): string {
   const picture = photoPicture(entry.description);
+  const title = escapeText(halfTitle(entry.title));
   return (
     '<li class="news-item">' +
-    `<h2 class="photo-title">${escapeText(halfTitle(entry.title))}</h2>` +
-    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}">`}</p>` +
+    `<h2 class="photo-title">${title}</h2>` +
+    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}" alt="${title}">`}</p>` +
     '</li>'
   );
 }

@@ -2,6 +2,7 @@
 // (a whole feed's rows). Where the engine has none, the markup helper's DOMPurify does the
 // work, loaded only then, so pages on such engines alone pay for it.
 import { OUTSIDE_FORBIDDEN_TAGS } from './outside-markup-rules';
+import { markUnnamedPictures } from './unnamed-pictures';
 
 interface EngineSanitizing {
   setHTML(markup: string, options: { sanitizer: unknown }): void;
@@ -20,7 +21,9 @@ function engineFragment(target: Element, markup: string): DocumentFragment | und
   holder.setHTML(markup, { sanitizer: engineSanitizer });
   const range = document.createRange();
   range.selectNodeContents(holder);
-  return range.extractContents();
+  const fragment = range.extractContents();
+  markUnnamedPictures(fragment);
+  return fragment;
 }
 
 async function helperFragment(markup: string): Promise<DocumentFragment> {

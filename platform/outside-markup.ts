@@ -3,6 +3,7 @@
 // formatting, links and pictures stay; nothing can run.
 import DOMPurify, { type Config } from 'dompurify';
 import { OUTSIDE_FORBIDDEN_TAGS } from './outside-markup-rules';
+import { markUnnamedPictures } from './unnamed-pictures';
 
 const CONFIG: Config = {
   ADD_ATTR: ['target'],
@@ -12,10 +13,11 @@ const CONFIG: Config = {
 
 /** Outside markup as a fragment that is safe to insert. */
 export function toSafeFragment(markup: string): DocumentFragment {
-  return (
+  const fragment =
     DOMPurify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ??
-    document.createDocumentFragment()
-  );
+    document.createDocumentFragment();
+  markUnnamedPictures(fragment);
+  return fragment;
 }
 
 /** Replaces the content of `target` with outside markup. */

@@ -15,12 +15,20 @@ export function liftOfferList(html: string): string {
   return holder.innerHTML;
 }
 
-/** App links and the links in thumbnail boxes open their own `href`, as written, outside. */
+/**
+ * App links and the links in thumbnail boxes open their own `href`, as written, outside.
+ * A thumbnail link holds only a picture: it is named after its app's title.
+ */
 export function rewriteOfferLinks(root: ParentNode): void {
   const links = [...root.querySelectorAll('a.appTitle'), ...root.querySelectorAll('.thumbBox a')];
   for (const link of links) {
     link.classList.add('open-tallyvane-external-browser');
     link.setAttribute('data-gourl', link.getAttribute('href') ?? '');
     link.setAttribute('rel', 'external');
+  }
+  for (const thumb of root.querySelectorAll('.thumbBox a')) {
+    const title = thumb.closest('.app')?.querySelector('.appTitle')?.textContent?.trim();
+    const named = thumb.textContent?.trim() || thumb.querySelector('img:not([alt=""])[alt]');
+    if (title && !named) thumb.setAttribute('aria-label', title);
   }
 }

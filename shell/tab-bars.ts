@@ -60,7 +60,7 @@ function tabMarkup(tab: Tab): string {
 function tabBar(tabs: Tab[], className: string): string {
   return (
     `<div data-role="footer" data-id="myfooter" data-position="fixed" data-tap-toggle="false" class="${className}">` +
-    `<div data-role="navbar"><ul>${tabs.map(tabMarkup).join('')}</ul></div></div>`
+    `<nav data-role="navbar" aria-label="Screens"><ul>${tabs.map(tabMarkup).join('')}</ul></nav></div>`
   );
 }
 

@@ -10,9 +10,16 @@ const ROLE_CLASSES: Record<string, string> = {
   navbar: 'ui-navbar',
 };
 
+/** What assistive technology hears a framework part as: the page shown is the main part. */
+const LANDMARKS: Record<string, string> = {
+  page: 'main',
+};
+
 function enhanceButton(link: HTMLElement): void {
   const swatch = link.dataset.theme ?? 'c';
   link.classList.add('ui-btn', `ui-btn-up-${swatch}`, 'ui-btn-corner-all');
+  // A link that the markup calls a button is heard as one, and answers Space as one.
+  if (link.dataset.role === 'button') link.setAttribute('role', 'button');
   const icon = link.dataset.icon;
   if (icon) {
     const notext = link.dataset.iconpos === 'notext';
@@ -33,13 +40,28 @@ function enhanceHeader(header: HTMLElement): void {
   });
 }
 
+// A page that shows no heading of its own is named, for screen readers only, by its
+// document: a heading that is heard, not seen.
+function givePageHeading(page: HTMLElement): void {
+  if (page.querySelector('h1, [role="heading"][aria-level="1"]')) return;
+  const heading = document.createElement('div');
+  heading.setAttribute('role', 'heading');
+  heading.setAttribute('aria-level', '1');
+  heading.className = 'ui-hidden-accessible';
+  heading.textContent = document.title;
+  page.prepend(heading);
+}
+
 /** Enhances `root` and everything below it. */
 export function enhance(root: ParentNode): void {
   for (const el of root.querySelectorAll<HTMLElement>('[data-role]')) {
     const role = el.dataset.role ?? '';
     const classes = ROLE_CLASSES[role];
     if (classes) el.classList.add(...classes.split(' '));
-    if (role === 'header') enhanceHeader(el);
+    const landmark = LANDMARKS[role];
+    if (landmark) el.setAttribute('role', landmark);
+    if (role === 'page') givePageHeading(el);
+    else if (role === 'header') enhanceHeader(el);
     else if (role === 'button') enhanceButton(el);
     else if (role === 'footer' && el.dataset.position === 'fixed')
       el.classList.add('ui-footer-fixed');

@@ -1,6 +1,7 @@
 // The pages of one document: page-init once per page, page-show on every show, links to
 // "#pageId" with a slide, and the back step through the browser's history.
 import { enhance } from './enhance';
+import { pressButtonsByKeyboard } from './keyboard';
 import { setFrameworkStart } from './ready';
 
 type PageHandler = (page: HTMLElement) => void;
@@ -102,6 +103,7 @@ function onClick(event: MouseEvent): void {
 /** Prepares and shows the first page; the document-ready runner calls it first. */
 function start(): void {
   enhance(document);
+  pressButtonsByKeyboard();
   window.addEventListener('click', onClick);
   window.addEventListener('popstate', onPopState);
   const page = firstPage();

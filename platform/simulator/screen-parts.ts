@@ -1,5 +1,6 @@
 // What the simulated phone draws over the app: dialogs, the in-app browser, the video
 // player and the scanner. Everything is text content; nothing here reads as markup.
+import { closeModalLayer, createModalLayer, showModalLayer } from './modal-layer';
 
 function layer(id: string, className: string): HTMLElement {
   const el = document.createElement('div');
@@ -22,7 +23,10 @@ function el<K extends keyof HTMLElementTagNameMap>(
 
 let dialogCount = 0;
 
-/** A modal box with a title, a message and buttons; `pressed` gets the 1-based number. */
+/**
+ * A modal box named by its title, with a message and buttons; `pressed` gets the 1-based
+ * number, or 0 when the box is dismissed (Escape), as the phone's dialogs answer.
+ */
 export function drawDialog(
   kind: 'alert' | 'confirm',
   title: string,
@@ -30,22 +34,31 @@ export function drawDialog(
   labels: string[],
   pressed: (button: number) => void,
 ): void {
-  const box = layer(`sim-dialog-${++dialogCount}`, `sim-dialog sim-${kind}`);
+  const id = `sim-dialog-${++dialogCount}`;
+  const box = createModalLayer(id, `sim-dialog sim-${kind}`);
+  box.setAttribute('role', 'alertdialog');
+  box.setAttribute('aria-labelledby', `${id}-title`);
+  box.setAttribute('aria-describedby', `${id}-message`);
   const card = el('div', 'sim-card');
-  card.setAttribute('role', 'dialog');
-  card.append(el('h2', 'sim-dialog-title', title), el('p', 'sim-dialog-message', message));
+  const heading = el('h2', 'sim-dialog-title', title);
+  heading.id = `${id}-title`;
+  const text = el('p', 'sim-dialog-message', message);
+  text.id = `${id}-message`;
+  card.append(heading, text);
+  const answer = (button: number) => {
+    closeModalLayer(box);
+    pressed(button);
+  };
   const row = el('div', 'sim-dialog-buttons');
   labels.forEach((label, i) => {
     const button = el('button', 'sim-dialog-button', label);
     button.type = 'button';
-    button.addEventListener('click', () => {
-      box.remove();
-      pressed(i + 1);
-    });
+    button.addEventListener('click', () => answer(i + 1));
     row.append(button);
   });
   card.append(row);
   box.append(card);
+  showModalLayer(box, () => answer(0));
 }
 
 export interface BrowserView {
@@ -60,8 +73,9 @@ export function drawBrowser(
   onClose: () => void,
   onOpenExternal: (address: string) => void,
 ): BrowserView {
-  document.getElementById('sim-browser')?.remove();
-  const view = layer('sim-browser', 'sim-browser');
+  closeModalLayer(document.getElementById('sim-browser'));
+  const view = createModalLayer('sim-browser', 'sim-browser');
+  view.setAttribute('aria-label', 'In-app browser');
   const bar = el('div', 'sim-browser-bar');
   const close = el('button', 'sim-browser-close', 'Done');
   close.type = 'button';
@@ -95,27 +109,32 @@ export function drawBrowser(
     }
   };
   const closeView = () => {
-    view.remove();
+    closeModalLayer(view);
     onClose();
   };
   close.addEventListener('click', closeView);
   external.addEventListener('click', () => onOpenExternal(view.dataset.url ?? url));
   moveTo(url);
+  showModalLayer(view, closeView, close);
   return { moveTo, close: closeView };
 }
 
 export function drawVideoPlayer(url: string): void {
-  document.getElementById('sim-video')?.remove();
-  const view = layer('sim-video', 'sim-video');
+  closeModalLayer(document.getElementById('sim-video'));
+  const view = createModalLayer('sim-video', 'sim-video');
+  view.setAttribute('aria-label', 'Video player');
   const close = el('button', 'sim-video-close', 'Done');
   close.type = 'button';
-  close.addEventListener('click', () => view.remove());
+  const closeView = () => closeModalLayer(view);
+  close.addEventListener('click', closeView);
   view.append(close, el('p', 'sim-video-url', `Playing ${url}`));
+  showModalLayer(view, closeView, close);
 }
 
 /** The scanner: type or paste a code, or point the camera at one where the browser can read it. */
 export function drawScanner(done: (text: string | undefined) => void): void {
-  const view = layer('sim-scanner', 'sim-scanner');
+  const view = createModalLayer('sim-scanner', 'sim-scanner');
+  view.setAttribute('aria-labelledby', 'sim-scanner-title');
   const card = el('div', 'sim-card');
   const input = el('textarea', 'sim-scanner-input');
   input.id = 'sim-scanner-input';
@@ -126,7 +145,7 @@ export function drawScanner(done: (text: string | undefined) => void): void {
   let stream: MediaStream | undefined;
   const finish = (text: string | undefined) => {
     stream?.getTracks().forEach((track) => track.stop());
-    view.remove();
+    closeModalLayer(view);
     done(text);
   };
   const button = (label: string, action: () => void) => {
@@ -160,9 +179,11 @@ export function drawScanner(done: (text: string | undefined) => void): void {
       void look();
     });
   }
-  card.append(el('h2', 'sim-dialog-title', 'Scan a code'), input, video, row);
+  const heading = el('h2', 'sim-dialog-title', 'Scan a code');
+  heading.id = 'sim-scanner-title';
+  card.append(heading, input, video, row);
   view.append(card);
-  input.focus();
+  showModalLayer(view, () => finish(undefined), input);
 }
 
 export function drawActivity(message: string | undefined): void {
