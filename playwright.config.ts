@@ -19,6 +19,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4173);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The WebKit run reads the same flows through WebDriver (npm run test:webkit).
+  testIgnore: 'webkit/**',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   // One retry on CI, reported as flaky, so a busy machine does not fail a sound run.
