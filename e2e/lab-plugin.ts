@@ -1,6 +1,6 @@
 // The test server: test documents for the browser tests of the framework and the device,
-// served at /lab/<name>.html; device settings for runners that cannot script a document
-// before it starts (WebDriver); and, since test pages are never hot-reloaded, a restart of
+// served at /lab/<name>.html; device settings, and a record of uncaught errors, for runners
+// that cannot script a document before it starts (WebDriver); and, since test pages are never hot-reloaded, a restart of
 // the server when a file the build reads at start changes.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -12,12 +12,23 @@ const READ_AT_START =
 /** The tab's session entry whose JSON becomes `window.simulatedDevice` in every document. */
 export const LAB_DEVICE_KEY = 'lab.simulatedDevice';
 
+/** The tab's session entry that collects the uncaught errors of its documents, as JSON. */
+export const LAB_ERRORS_KEY = 'lab.pageErrors';
+
 export const LAB_DEVICE_SCRIPT = '/lab/device-settings.js';
 
 // A classic script first in the head runs before any module script of the app.
 const DEVICE_SETTINGS = `try {
   const given = sessionStorage.getItem(${JSON.stringify(LAB_DEVICE_KEY)});
-  if (given !== null) window.simulatedDevice = JSON.parse(given);
+  if (given !== null) {
+    window.simulatedDevice = JSON.parse(given);
+    const note = (text) => {
+      const errors = JSON.parse(sessionStorage.getItem(${JSON.stringify(LAB_ERRORS_KEY)}) ?? '[]');
+      sessionStorage.setItem(${JSON.stringify(LAB_ERRORS_KEY)}, JSON.stringify([...errors, text]));
+    };
+    addEventListener('error', (event) => note(event.message));
+    addEventListener('unhandledrejection', (event) => note(String(event.reason)));
+  }
 } catch {}
 `;
 

@@ -18,6 +18,8 @@ export interface FlowDriver {
    * text, so it may use nothing from outside its own body but `arg`.
    */
   run<A, R>(fn: (arg: A) => R, arg: A): Promise<R>;
+  /** The uncaught errors of every document loaded so far. */
+  pageErrors(): Promise<string[]>;
 }
 
 const PATIENCE_MS = 10_000;

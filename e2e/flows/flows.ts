@@ -134,6 +134,46 @@ const linkFlows: Flow[] = [
     },
   },
   {
+    name: 'the back step from an Events detail page keeps the rows; another row shows anew',
+    async run(d) {
+      await d.open('events.html');
+      await d.tap('#linksList > li:nth-child(3) a.contentLink');
+      await expectSeen(d, '#contentPage h1', 1, ['Tamsel Verrow Riri in Conversation']);
+      await d.run(() => history.back(), null);
+      await expectSeen(d, '#mainPage #linksList a.contentLink', 8);
+      await d.tap('#linksList > li:nth-child(1) a.contentLink');
+      await expectSeen(d, '#contentPage h1', 1, ['Tamsel Verrow Riri – Spring Tour Opening Night']);
+      await until('events requests', () => eventsRequests(d), 1);
+    },
+  },
+  {
+    name: 'a Recommended row slides to its page, and "Back" returns to the list',
+    async run(d) {
+      await d.open('tiered.html');
+      await d.tap('#mainUl > li:nth-child(2) a');
+      await expectSeen(d, '#middleTier2 .ui-title', 1, ['Recommended2']);
+      await until('list hidden', async () => (await seen(d, '#topTier')).shown, false);
+      await d.tap('#middleTier2 [data-rel="back"]');
+      await expectSeen(d, '#topTier #mainUl > li', 2);
+    },
+  },
+  {
+    name: 'a video row plays in the native player and the screen stays',
+    async run(d) {
+      await d.open('youtube.html');
+      await until('device ready', async () => (await logOf(d, 'deviceready')).length, 1);
+      const link = '#youtubevideos li.video-row:nth-child(3) a';
+      const address = await d.run(
+        (sel) => document.querySelector<HTMLElement>(sel)?.dataset.vidurl,
+        link,
+      );
+      await d.tap(link);
+      await expectSeen(d, '#sim-video', 1);
+      await expectLog(d, 'video.play', [{ op: 'video.play', url: address }]);
+      await until('path', () => pathOf(d), '/youtube.html');
+    },
+  },
+  {
     name: 'the gateway opens its address in the in-app browser',
     async run(d) {
       const address = 'http://tour.example.org/dates?city=Milano&year=2013';
@@ -165,6 +205,16 @@ const linkFlows: Flow[] = [
   },
 ];
 
+/** How many times this document asked for the events directory. */
+const eventsRequests = (d: FlowDriver) =>
+  d.run(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === '/directoryxml/').length,
+    null,
+  );
+
 // --- push history: confirm, delete and the fade -------------------------------------------
 
 const RECORDS = JSON.stringify([
@@ -189,6 +239,30 @@ const opacity = (d: FlowDriver, selector: string) =>
   }, selector);
 
 const pushFlows: Flow[] = [
+  {
+    name: 'Push History: "Link" opens the external browser, "Full message" the in-app browser',
+    async run(d) {
+      await d.open('pushHistory.html');
+      await d.tap('[id="1002-container"] a.open-external-browser-push');
+      await d.tap('[id="1003-container"] a.rich-notification-link');
+      await expectLog(d, 'browser.openExternal', [
+        { op: 'browser.openExternal', url: 'http://news.example.org/tamsel-interview' },
+      ]);
+      const [origin, language] = await d.run(
+        () => [location.origin, navigator.language.split('-')[0]],
+        null,
+      );
+      await expectLog(d, 'browser.show', [
+        { op: 'browser.show', url: `${origin}/?id=1003&lang=${language}`, showLocationBar: false },
+      ]);
+      await until(
+        'the in-app browser',
+        () => d.run(() => document.querySelector('.sim-browser-frame')?.getAttribute('src'), null),
+        `${origin}/?id=1003&lang=${language}`,
+      );
+      await until('hash', () => d.run(() => location.hash, null), '');
+    },
+  },
   {
     name: 'Push History: Cancel keeps the entry and deletes nothing',
     async run(d) {

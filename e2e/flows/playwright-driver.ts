@@ -4,6 +4,8 @@ import { setDevice } from '../device';
 import type { FlowDriver } from './flow-driver';
 
 export function playwrightDriver(page: Page, baseUrl: string): FlowDriver {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   return {
     baseUrl,
     async open(path, settings = {}) {
@@ -14,5 +16,6 @@ export function playwrightDriver(page: Page, baseUrl: string): FlowDriver {
     fill: (selector, value) => page.locator(selector).fill(value),
     run: <A, R>(fn: (arg: A) => R, arg: A) =>
       page.evaluate(fn as (arg: unknown) => R, arg as unknown),
+    pageErrors: async () => errors,
   };
 }

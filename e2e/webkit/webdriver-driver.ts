@@ -1,6 +1,6 @@
 // The flow driver on a WebDriver session.
 import { By, Key, until as ready, type WebDriver } from 'selenium-webdriver';
-import { LAB_DEVICE_KEY, LAB_DEVICE_SCRIPT } from '../lab-plugin';
+import { LAB_DEVICE_KEY, LAB_DEVICE_SCRIPT, LAB_ERRORS_KEY } from '../lab-plugin';
 import type { FlowDriver } from '../flows/flow-driver';
 
 const PATIENCE_MS = 10_000;
@@ -39,5 +39,12 @@ export function webDriverDriver(driver: WebDriver, baseUrl: string): FlowDriver 
       await field.sendKeys(value.replace(/\n/g, Key.ENTER));
     },
     run: (fn, arg) => driver.executeScript(`return (${fn.toString()})(arguments[0]);`, arg),
+    pageErrors: async () =>
+      JSON.parse(
+        (await driver.executeScript(
+          (key: string) => sessionStorage.getItem(key),
+          LAB_ERRORS_KEY,
+        )) ?? '[]',
+      ),
   };
 }

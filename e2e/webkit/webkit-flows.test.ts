@@ -1,7 +1,7 @@
 // The flows of every engine, here in WebKitGTK through WebDriver.
 import type { ChildProcess } from 'node:child_process';
 import type { WebDriver } from 'selenium-webdriver';
-import { afterAll, beforeAll, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import { FLOWS } from '../flows/flows';
 import { webDriverDriver } from './webdriver-driver';
 import { BASE_URL, openSession, startDriver, startServer, stop } from './webkit-run';
@@ -21,4 +21,9 @@ afterAll(async () => {
   stop(server);
 });
 
-for (const flow of FLOWS) test(flow.name, () => flow.run(webDriverDriver(session!, BASE_URL)));
+for (const flow of FLOWS)
+  test(flow.name, async () => {
+    const driver = webDriverDriver(session!, BASE_URL);
+    await flow.run(driver);
+    expect(await driver.pageErrors()).toEqual([]);
+  });

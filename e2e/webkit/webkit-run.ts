@@ -27,6 +27,8 @@ function start(command: string, args: string[]): ChildProcess {
     if (code) console.error(`${command} ended with ${code}:\n${errors}`);
   });
   child.on('error', (error) => console.error(`${command}: ${error.message}`));
+  // Also when the run is cut short.
+  process.once('exit', () => stop(child));
   return child;
 }
 
