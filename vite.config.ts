@@ -13,8 +13,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       appBuild({ root, target, profilePath: process.env.APP_PROFILE ?? 'profiles/tamsel.json' }),
-      target === 'browser' ? sampleServices(root) : [],
+      // Ahead of the sample services, so answers a test leaves win.
       mode === 'test' ? labDocuments(root) : [],
+      target === 'browser' ? sampleServices(root) : [],
     ],
     build: { outDir: target === 'phone' ? `${root}/native/www` : `${root}/dist` },
     // Test pages must not reload while files change under them.

@@ -1,10 +1,12 @@
 // The test server: test documents for the browser tests of the framework and the device,
 // served at /lab/<name>.html; device settings, and a record of uncaught errors, for runners
-// that cannot script a document before it starts (WebDriver); and, since test pages are never hot-reloaded, a restart of
+// that cannot script a document before it starts (WebDriver); answers a test leaves for the
+// documents it opens (lab-answers.ts); and, since test pages are never hot-reloaded, a restart of
 // the server when a file the build reads at start changes.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
+import { labAnswers } from './lab-answers.ts';
 
 const READ_AT_START =
   /^(shell\/(screen-table|documents|tab-bars|more-menu|build-plugin|app-profile|native-project)\.ts|dev\/[a-z-]+-(service|services|routes)\.ts|profiles\/.+\.json)$/;
@@ -42,6 +44,7 @@ export function labDocuments(root: string): Plugin {
       server.watcher.on('change', (file) => {
         if (READ_AT_START.test(relative(root, file))) void server.restart();
       });
+      server.middlewares.use(labAnswers());
       server.middlewares.use((req, res, next) => {
         if (req.url === LAB_DEVICE_SCRIPT) {
           res.setHeader('Content-Type', 'text/javascript');
