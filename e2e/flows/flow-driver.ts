@@ -77,7 +77,34 @@ export function logOf(d: FlowDriver, op?: string): Promise<LogEntry[]> {
   }, op ?? null);
 }
 
-/** The page's path, or a note when no document answers yet. */
+/** The path of the document shown now. */
 export function pathOf(d: FlowDriver): Promise<string> {
   return d.run(() => location.pathname, null);
+}
+
+/** One thing a user does, with what they must see, in any engine. */
+export interface Flow {
+  name: string;
+  run(d: FlowDriver): Promise<void>;
+}
+
+/** Waits until `selector` matches `count` elements, the first shown, with these leading texts. */
+export async function expectSeen(
+  d: FlowDriver,
+  selector: string,
+  count: number,
+  texts: string[] = [],
+) {
+  await until(
+    selector,
+    async () => {
+      const now = await seen(d, selector);
+      return { count: now.count, shown: now.shown, texts: now.texts.slice(0, texts.length) };
+    },
+    { count, shown: count > 0, texts },
+  );
+}
+
+export async function expectLog(d: FlowDriver, op: string, entries: object[]) {
+  await until(`log of ${op}`, () => logOf(d, op), entries);
 }
