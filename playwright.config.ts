@@ -24,6 +24,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The WebKit run reads the same flows through WebDriver (npm run test:webkit).
+  testIgnore: 'webkit/**',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   // One retry on CI, reported as flaky, so a busy machine does not fail a sound run.

@@ -15,8 +15,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       appBuild({ root, target, profilePath }),
-      target === 'browser' ? sampleServices(root) : [],
+      // Ahead of the sample services, so answers a test leaves win.
       mode === 'test' ? labDocuments(root) : [],
+      target === 'browser' ? sampleServices(root) : [],
     ],
     build: { outDir: target === 'phone' ? `${root}/native/www` : `${root}/dist` },
     // Servers of two profiles may run side by side (the browser tests start two).

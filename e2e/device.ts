@@ -56,3 +56,17 @@ export async function waitForDeviceReady(page: Page): Promise<void> {
     ).simulatedDevice?.log?.some((e) => e.op === 'deviceready'),
   );
 }
+
+/**
+ * Run in the page: from now on `window.fades` notes each fade the page starts, as the id of
+ * the element and how many device operations had happened when it began.
+ */
+export function noteFades(): void {
+  const w = window as unknown as { fades: [string, number][]; simulatedDevice: { log: [] } };
+  const animate = Element.prototype.animate;
+  w.fades = [];
+  Element.prototype.animate = function (...args) {
+    w.fades.push([this.id, w.simulatedDevice.log.length]);
+    return animate.apply(this, args);
+  };
+}

@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deviceLog, logOf, openScreen, SANITIZERS, useSanitizer } from './device';
+import { eventsDirectory, type DirectoryItem } from './flows/feed-fixtures';
 
-interface Item {
-  title: string;
-  guid: string;
-  description: string;
-}
-
-const ITEMS: Item[] = [
+const ITEMS: DirectoryItem[] = [
   { title: 'Opening Night', guid: 'http://tickets.example.org/e/0', description: 'Full band.' },
   { title: 'Listening Party', guid: 'http://tickets.example.org/e/1', description: 'Vinyl only.' },
   {
@@ -18,20 +13,6 @@ const ITEMS: Item[] = [
   { title: 'Acoustic Set', guid: 'http://tickets.example.org/e/3', description: 'No amps.' },
 ];
 
-const escapeXml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-function directory(items: Item[]): string {
-  const body = items
-    .map(
-      (i) =>
-        `<item><title>${escapeXml(i.title)}</title><link>${i.guid}?ref=rss</link>` +
-        `<guid>${i.guid}</guid><description><![CDATA[${i.description}]]></description></item>`,
-    )
-    .join('');
-  return `<?xml version="1.0"?><rss version="2.0"><channel><title>Events</title>${body}</channel></rss>`;
-}
-
 /** Answers the events directory with `items`; the returned list collects the requested addresses. */
 async function serveEvents(page: Page, items = ITEMS): Promise<string[]> {
   const requests: string[] = [];
@@ -39,7 +20,7 @@ async function serveEvents(page: Page, items = ITEMS): Promise<string[]> {
     (url) => url.pathname === '/directoryxml/',
     (route) => {
       requests.push(route.request().url());
-      return route.fulfill({ contentType: 'text/xml', body: directory(items) });
+      return route.fulfill({ contentType: 'text/xml', body: eventsDirectory(items) });
     },
   );
   return requests;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deviceLog, logOf, openScreen, type DeviceSettings } from './device';
+import { deviceLog, logOf, noteFades, openScreen, type DeviceSettings } from './device';
 
 const container = (page: Page) => page.locator('#notification-history-container');
 const entry = (page: Page, mid: string) =>
@@ -195,16 +195,7 @@ test.describe('deletion', () => {
     page,
   }) => {
     await open(page, { pushHistory: RECORDS });
-    // Notes each fade with how many device operations had happened when it began.
-    await page.evaluate(() => {
-      const w = window as unknown as { fades: [string, number][]; simulatedDevice: { log: [] } };
-      const animate = Element.prototype.animate;
-      w.fades = [];
-      Element.prototype.animate = function (...args) {
-        w.fades.push([this.id, w.simulatedDevice.log.length]);
-        return animate.apply(this, args);
-      };
-    });
+    await page.evaluate(noteFades);
     await entry(page, ODD).locator('.delete-notification').click();
     await page.locator('.sim-confirm .sim-dialog-button', { hasText: 'OK' }).click();
     await historyAsked(page, 2);

@@ -117,6 +117,18 @@ test.describe('main tab bar', () => {
     expect(page.url()).toMatch(/\/more\.html$/);
   });
 
+  test('a link scrolled into view stops above the tab bar, not under it', async ({ page }) => {
+    await openScreen(page, 'news');
+    const link = page.locator('#linksList > li:nth-child(3) a.open-external-browser');
+    await expect(link).toHaveCount(1);
+    const [bottom, barTop] = await link.evaluate((a) => {
+      a.scrollIntoView({ block: 'end' });
+      const bar = document.querySelector('.ui-page-active .tab-bar')!.getBoundingClientRect();
+      return [a.getBoundingClientRect().bottom, bar.top];
+    });
+    expect(bottom).toBeLessThanOrEqual(barTop);
+  });
+
   test('tab pictures: 50×50 on News, 30×30 on the others, in 30×30 boxes', async ({ page }) => {
     await openScreen(page, 'more');
     const sizes = await page.$$eval('.tab-bar a', (links) =>

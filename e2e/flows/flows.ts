@@ -1,0 +1,16 @@
+// The flows that matter most on a phone, as one table that every engine's runner reads.
+import { contactFormFlows } from './contact-form-flows';
+import type { Flow } from './flow-driver';
+import { HOSTILE_MARKUP } from './hostile-markup';
+import { hostileMarkupFlows } from './hostile-markup-flows';
+import { pushHistoryFlows } from './push-history-flows';
+import { linkFlows, screenFlows, tabFlows } from './screen-flows';
+
+export const FLOWS: Flow[] = [
+  ...screenFlows,
+  ...tabFlows,
+  ...linkFlows,
+  ...pushHistoryFlows,
+  ...contactFormFlows,
+  ...hostileMarkupFlows(HOSTILE_MARKUP),
+];

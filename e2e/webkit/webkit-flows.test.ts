@@ -1,0 +1,29 @@
+// The flows of every engine, here in WebKitGTK through WebDriver.
+import type { ChildProcess } from 'node:child_process';
+import type { WebDriver } from 'selenium-webdriver';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { FLOWS } from '../flows/flows';
+import { webDriverDriver } from './webdriver-driver';
+import { BASE_URL, openSession, startDriver, startServer, stop } from './webkit-run';
+
+let server: ChildProcess | undefined;
+let driverProcess: ChildProcess | undefined;
+let session: WebDriver | undefined;
+
+beforeAll(async () => {
+  [server, driverProcess] = await Promise.all([startServer(), startDriver()]);
+  session = await openSession();
+});
+
+afterAll(async () => {
+  await session?.quit().catch(() => undefined);
+  stop(driverProcess);
+  stop(server);
+});
+
+for (const flow of FLOWS)
+  test(flow.name, async () => {
+    const driver = webDriverDriver(session!, BASE_URL);
+    await flow.run(driver);
+    expect(await driver.pageErrors()).toEqual([]);
+  });
