@@ -1,19 +1,21 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { sampleServices } from './dev/sample-services.ts';
+import { workbench } from './dev/workbench/workbench-plugin.ts';
 import { labDocuments } from './e2e/lab-plugin.ts';
 import { appBuild } from './shell/build-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 
 // `--mode phone` builds the phone's web assets; every other mode is the browser run on the
-// simulated device with the sample services, and `--mode test` adds the test documents.
+// simulated device with the sample services (the dev server's `/` is the workbench), and
+// `--mode test` adds the test documents.
 export default defineConfig(({ mode }) => {
   const target = mode === 'phone' ? 'phone' : 'browser';
   return {
     plugins: [
       appBuild({ root, target, profilePath: process.env.APP_PROFILE ?? 'profiles/tamsel.json' }),
-      target === 'browser' ? sampleServices(root) : [],
+      target === 'browser' ? [sampleServices(root), workbench(root)] : [],
       mode === 'test' ? labDocuments(root) : [],
     ],
     build: { outDir: target === 'phone' ? `${root}/native/www` : `${root}/dist` },

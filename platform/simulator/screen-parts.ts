@@ -104,12 +104,15 @@ export function drawBrowser(
   return { moveTo, close: closeView };
 }
 
-export function drawVideoPlayer(url: string): void {
+export function drawVideoPlayer(url: string, onClose?: () => void): void {
   document.getElementById('sim-video')?.remove();
   const view = layer('sim-video', 'sim-video');
   const close = el('button', 'sim-video-close', 'Done');
   close.type = 'button';
-  close.addEventListener('click', () => view.remove());
+  close.addEventListener('click', () => {
+    view.remove();
+    onClose?.();
+  });
   view.append(close, el('p', 'sim-video-url', `Playing ${url}`));
 }
 
