@@ -280,6 +280,12 @@ test.describe('each section changes what the app gets', () => {
     await page.locator('#workbench-reload').click();
     await expect(log.filter({ hasText: 'Opened /pushHistory.html' })).toHaveCount(1);
     await expect(log.filter({ hasText: 'forged' })).toHaveCount(0);
+
+    // A reload of the workbench (as after a code change) keeps the log.
+    await page.reload();
+    await screenFrame(page, '/pushHistory.html');
+    await expect(log.filter({ hasText: 'Opened /pushHistory.html' })).toHaveCount(2);
+    await expect(log.filter({ hasText: '"message":"Delete notification?"' })).toHaveCount(0);
   });
 });
 

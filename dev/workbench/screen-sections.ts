@@ -1,7 +1,7 @@
 // What the open screen's device is doing: the in-app browser, the video player and the log
 // of every native call, as the framed document reports them.
-import type { LogEntry } from '../../platform/simulator/settings';
 import type { Bench, Section } from './bench';
+import type { DeviceReport } from './reports';
 import { button, el, field, input, problemLine, row, section } from './controls';
 
 export function browserSection(bench: Bench): Section {
@@ -59,28 +59,56 @@ export function videoSection(): Section {
 }
 
 const KEPT_ENTRIES = 500;
+// Kept for the tab, so that a reload of the workbench after a code change keeps the log.
+const LOG_KEY = 'simulatedDevice.workbenchLog';
 
-function describeEntry({ op, ...rest }: LogEntry): [string, string] {
-  return [op, Object.keys(rest).length ? JSON.stringify(rest) : ''];
+type LogLine = { screen: string } | { op: string; details: string };
+
+function lineOf(report: DeviceReport): LogLine | undefined {
+  if (report.kind === 'screen') return { screen: report.path };
+  if (report.kind !== 'log') return undefined;
+  const { op, ...rest } = report.entry;
+  return { op: String(op), details: Object.keys(rest).length ? JSON.stringify(rest) : '' };
+}
+
+function drawLine(line: LogLine): HTMLLIElement {
+  if ('screen' in line) return el('li', 'wb-log-screen', `Opened ${line.screen}`);
+  const item = el('li', 'wb-log-entry');
+  item.append(el('strong', 'wb-log-op', line.op), el('code', 'wb-log-args', line.details));
+  return item;
+}
+
+function keptLines(): LogLine[] {
+  try {
+    const kept: unknown = JSON.parse(sessionStorage.getItem(LOG_KEY) ?? '[]');
+    return Array.isArray(kept) ? (kept as LogLine[]) : [];
+  } catch {
+    return [];
+  }
 }
 
 export function logSection(): Section {
   const list = el('ol', 'wb-list wb-log');
   list.id = 'wb-log';
-  const add = (item: HTMLLIElement) => {
-    list.prepend(item);
-    while (list.children.length > KEPT_ENTRIES) list.lastElementChild?.remove();
+  let lines = keptLines();
+  const keep = () => sessionStorage.setItem(LOG_KEY, JSON.stringify(lines));
+  const draw = () => list.replaceChildren(...lines.map(drawLine).reverse());
+  draw();
+  const clear = () => {
+    lines = [];
+    keep();
+    draw();
   };
   return {
-    element: section('Log', row(button('Clear', () => list.replaceChildren())), list),
+    element: section('Log', row(button('Clear', clear)), list),
     refresh: () => undefined,
     report(report) {
-      if (report.kind === 'screen') return add(el('li', 'wb-log-screen', `Opened ${report.path}`));
-      if (report.kind !== 'log') return;
-      const [op, details] = describeEntry(report.entry);
-      const item = el('li', 'wb-log-entry');
-      item.append(el('strong', 'wb-log-op', op), el('code', 'wb-log-args', details));
-      add(item);
+      const line = lineOf(report);
+      if (!line) return;
+      lines = [...lines, line].slice(-KEPT_ENTRIES);
+      keep();
+      list.prepend(drawLine(line));
+      while (list.children.length > KEPT_ENTRIES) list.lastElementChild?.remove();
     },
   };
 }
