@@ -75,6 +75,13 @@ test.describe('the frame', () => {
     await expect(app(page).locator('#sim-panel-toggle')).toHaveCount(0);
   });
 
+  test('the root address inside the frame is the start page', async ({ page }) => {
+    const frame = await openBench(page, '/news.html');
+    await frame.evaluate(() => location.assign('/'));
+    await expect(app(page).locator('#mainPage')).toBeVisible();
+    await expect(app(page).locator('#workbench-screen')).toHaveCount(0);
+  });
+
   test("a screen's own address stays unframed, with the panel tab", async ({ page }) => {
     await page.goto('/index.html');
     await expect(page.locator('#workbench-screen')).toHaveCount(0);
