@@ -1,39 +1,45 @@
 // The browser run: the simulated device stands in for the phone, driven by tests through
-// `window.simulatedDevice` and by a person through the panel.
+// `window.simulatedDevice` and by a person through the panel or the workbench.
 import { installDevice } from '../platform/native/device';
 import { createPushStore } from '../platform/simulator/push-store';
 import {
+  onSavedSettings,
   resolveSettings,
   savedSettings,
+  saveSettings,
   type SimulatedDeviceGlobal,
-  type SimulatedSettings,
 } from '../platform/simulator/settings';
-import { createSimulatedDevice } from '../platform/simulator/simulated-device';
+import { createSimulatedDevice, type DeviceWatch } from '../platform/simulator/simulated-device';
 import '../platform/simulator/simulator.css';
+import { DEFAULTS, liveSettings, takeLiveSettings } from './device-defaults';
 import { mountPanel } from './panel';
 import { SAMPLE_HISTORY } from './sample-notifications';
-
-const DEFAULTS: SimulatedSettings = {
-  connection: 'wifi',
-  position: { latitude: 45.4642, longitude: 9.19 },
-  deviceReadyMs: 5,
-  pushHistory: SAMPLE_HISTORY,
-  deleteFails: false,
-  scans: [],
-  confirms: [],
-  inAppBrowser: true,
-};
+import { inWorkbench, sendReport } from './workbench/reports';
 
 const host = window as { simulatedDevice?: unknown };
 const given = host.simulatedDevice;
 const settings = resolveSettings(given, savedSettings(), DEFAULTS);
 const ownHistory = given && typeof given === 'object' && 'pushHistory' in given;
 const store = createPushStore(ownHistory ? settings.pushHistory : undefined, SAMPLE_HISTORY);
-const { device, global } = createSimulatedDevice(settings, store);
+
+// On the panel's settings, queued answers and one-time failures are shared by the documents of
+// this browser: one used up here is gone for the next, one queued elsewhere answers here.
+const watch: DeviceWatch = {};
+if (!given) {
+  onSavedSettings((saved) => takeLiveSettings(settings, saved));
+  watch.used = (current) => saveSettings({ ...savedSettings(), ...liveSettings(current) });
+}
+if (inWorkbench()) {
+  sendReport({ kind: 'screen', path: location.pathname });
+  watch.logged = (entry) => sendReport({ kind: 'log', entry });
+  watch.browser = (url) => sendReport({ kind: 'browser', url: url ?? null });
+  watch.video = (url) => sendReport({ kind: 'video', url: url ?? null });
+}
+const { device, global } = createSimulatedDevice(settings, store, watch);
 
 installDevice(device);
 host.simulatedDevice = Object.assign(
   given && typeof given === 'object' ? given : {},
   global,
 ) as SimulatedDeviceGlobal;
-if (!given) mountPanel(settings, SAMPLE_HISTORY);
+if (!given && !inWorkbench()) mountPanel(settings, SAMPLE_HISTORY);

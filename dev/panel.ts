@@ -2,7 +2,11 @@
 // documents' simulated device reports, and adds notifications to the session's store.
 import { CONNECTION_TYPES } from '../platform/native/network-state';
 import { addToSessionStore, replaceSessionStore } from '../platform/simulator/push-store';
-import { saveSettings, type SimulatedSettings } from '../platform/simulator/settings';
+import {
+  savedSettings,
+  saveSettings,
+  type SimulatedSettings,
+} from '../platform/simulator/settings';
 
 function field(label: string, control: HTMLElement): HTMLLabelElement {
   const wrap = document.createElement('label');
@@ -63,13 +67,15 @@ export function mountPanel(current: SimulatedSettings, fallbackHistory: string):
       connection: connection.value as SimulatedSettings['connection'],
       deviceReadyMs:
         delay.value.trim() === 'never' ? 'never' : Math.max(0, Number(delay.value) || 0),
+      position: undefined,
     };
     if (denied.checked) settings.position = 'denied';
     else if (latitude.value && longitude.value) {
       settings.position = { latitude: Number(latitude.value), longitude: Number(longitude.value) };
     }
     if (history.value.trim()) replaceSessionStore(history.value);
-    saveSettings(settings);
+    // What the workbench set beyond this form (queued answers, fixed answers) stays.
+    saveSettings({ ...savedSettings(), ...settings });
     location.reload();
   });
   add.addEventListener('click', () => {

@@ -194,3 +194,33 @@ test('the push history store answers the history command and forgets a deleted r
     { op: 'exec', service: 'PushHistory', action: 'history', args: [] },
   ]);
 });
+
+test('a fixed confirm answer follows the queue; one-time store failures fail once', async ({
+  page,
+}) => {
+  await openLab(page, {
+    confirms: [2],
+    confirmAnswer: 1,
+    pushHistory: JSON.stringify([{ mid: 'a' }, { mid: 'b' }]),
+    nextHistoryFails: 'store busy',
+    nextDeleteFails: true,
+  });
+  const answers = await withDevice<unknown[]>(
+    page,
+    `const ask = () => new Promise((r) => device.dialogs.confirm('Q', r, 'T', 'OK,Cancel'));
+     const exec = (action, args) => new Promise((r) => device.bridge.exec(r, (e) => r('failed ' + e), 'PushHistory', action, args));
+     return [await ask(), await ask(), await ask(),
+       await exec('history', []), await exec('delete', ['a']), await exec('delete', ['a']),
+       await exec('history', [])];`,
+  );
+  expect(answers).toEqual([
+    2,
+    1,
+    1,
+    'failed store busy',
+    'failed delete refused',
+    'OK',
+    '[{"mid":"b"}]',
+  ]);
+  await expect(page.locator('.sim-confirm')).toHaveCount(0);
+});

@@ -119,13 +119,16 @@ export function drawBrowser(
   return { moveTo, close: closeView };
 }
 
-export function drawVideoPlayer(url: string): void {
+export function drawVideoPlayer(url: string, onClose?: () => void): void {
   closeModalLayer(document.getElementById('sim-video'));
   const view = createModalLayer('sim-video', 'sim-video');
   view.setAttribute('aria-label', 'Video player');
   const close = el('button', 'sim-video-close', 'Done');
   close.type = 'button';
-  const closeView = () => closeModalLayer(view);
+  const closeView = () => {
+    closeModalLayer(view);
+    onClose?.();
+  };
   close.addEventListener('click', closeView);
   view.append(close, el('p', 'sim-video-url', `Playing ${url}`));
   showModalLayer(view, closeView, close);

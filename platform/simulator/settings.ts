@@ -14,6 +14,12 @@ export interface SimulatedSettings {
   deleteFails: boolean;
   scans: ScanAnswer[];
   confirms: (number | string)[];
+  /** The button number every confirm answers with once the queue is empty; unset: ask. */
+  confirmAnswer?: number;
+  /** The next history command fails with this value; the setting is then used up. */
+  nextHistoryFails?: unknown;
+  /** `true`: the next delete command fails; the setting is then used up. */
+  nextDeleteFails?: boolean;
   inAppBrowser: boolean;
 }
 
@@ -39,6 +45,18 @@ export function savedSettings(): Partial<SimulatedSettings> {
 
 export function saveSettings(settings: Partial<SimulatedSettings>): void {
   localStorage.setItem(PANEL_KEY, JSON.stringify(settings));
+}
+
+/** Forgets the panel's settings: the next documents start from the defaults. */
+export function clearSettings(): void {
+  localStorage.removeItem(PANEL_KEY);
+}
+
+/** Calls `changed` with the saved settings whenever another document of this browser saves them. */
+export function onSavedSettings(changed: (saved: Partial<SimulatedSettings>) => void): void {
+  window.addEventListener('storage', (event) => {
+    if (event.key === PANEL_KEY || event.key === null) changed(savedSettings());
+  });
 }
 
 /**

@@ -24,9 +24,28 @@ interface Simulation {
   global: SimulatedDeviceGlobal;
 }
 
-export function createSimulatedDevice(settings: SimulatedSettings, store: PushStore): Simulation {
+/** What the device tells whoever watches it from outside the app (the workbench). */
+export interface DeviceWatch {
+  logged?(entry: LogEntry): void;
+  /** The in-app browser's address; `undefined` once it is closed. */
+  browser?(url: string | undefined): void;
+  /** What the video player plays; `undefined` once it is closed. */
+  video?(url: string | undefined): void;
+  /** A queued answer or a one-time failure of `settings` was used up. */
+  used?(settings: SimulatedSettings): void;
+}
+
+export function createSimulatedDevice(
+  settings: SimulatedSettings,
+  store: PushStore,
+  watch: DeviceWatch = {},
+): Simulation {
   const log: LogEntry[] = [];
-  const record = (entry: LogEntry) => log.push(entry);
+  const record = (entry: LogEntry) => {
+    log.push(entry);
+    watch.logged?.(entry);
+  };
+  const used = () => watch.used?.(settings);
 
   const readySubscribers: (() => void)[] = [];
   let isReady = false;
@@ -46,12 +65,23 @@ export function createSimulatedDevice(settings: SimulatedSettings, store: PushSt
 
   const execService = (service: string, action: string, args: unknown[]) => {
     if (service === 'PushHistory' && action === 'history') {
+      if (settings.nextHistoryFails !== undefined) {
+        const value = settings.nextHistoryFails;
+        delete settings.nextHistoryFails;
+        used();
+        return { ok: false, value };
+      }
       if (settings.pushHistoryFails !== undefined)
         return { ok: false, value: settings.pushHistoryFails };
       return { ok: true, value: store.text() };
     }
     if (service === 'PushHistory' && action === 'delete') {
       if (settings.deleteFails) return { ok: false, value: 'delete refused' };
+      if (settings.nextDeleteFails) {
+        delete settings.nextDeleteFails;
+        used();
+        return { ok: false, value: 'delete refused' };
+      }
       store.remove(args[0]);
       return { ok: true, value: 'OK' };
     }
@@ -92,6 +122,7 @@ export function createSimulatedDevice(settings: SimulatedSettings, store: PushSt
           options?.showLocationBar ?? true,
           () => {
             browser = undefined;
+            watch.browser?.(undefined);
             callbacks.onClose?.();
           },
           (address) => {
@@ -100,6 +131,7 @@ export function createSimulatedDevice(settings: SimulatedSettings, store: PushSt
           },
         );
         browser = { view, callbacks };
+        watch.browser?.(url);
       },
       openExternal(url) {
         record({ op: 'browser.openExternal', url });
@@ -108,7 +140,8 @@ export function createSimulatedDevice(settings: SimulatedSettings, store: PushSt
     video: {
       play(url) {
         record({ op: 'video.play', url });
-        drawVideoPlayer(url);
+        drawVideoPlayer(url, () => watch.video?.(undefined));
+        watch.video?.(url);
       },
     },
     scanner: {
@@ -116,6 +149,7 @@ export function createSimulatedDevice(settings: SimulatedSettings, store: PushSt
         record({ op: 'scan' });
         const queued = settings.scans.shift();
         if (queued) {
+          used();
           later(() => ('error' in queued ? failure(queued.error) : success(queued)));
           return;
         }
@@ -149,7 +183,13 @@ export function createSimulatedDevice(settings: SimulatedSettings, store: PushSt
         record({ op: 'confirm', message, title, buttons });
         if (settings.confirms.length > 0) {
           const queued = settings.confirms.shift();
+          used();
           later(() => answer(toButtonNumber(queued)));
+          return;
+        }
+        const fixed = settings.confirmAnswer;
+        if (fixed !== undefined) {
+          later(() => answer(fixed));
           return;
         }
         drawDialog('confirm', title, message, buttons.split(','), answer);
@@ -171,6 +211,7 @@ export function createSimulatedDevice(settings: SimulatedSettings, store: PushSt
     browseTo(url) {
       if (!browser) return;
       browser.view.moveTo(url);
+      watch.browser?.(url);
       browser.callbacks.onLocationChange?.(url);
     },
   };
