@@ -2,6 +2,7 @@
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { onDocumentReady } from '../platform/pages';
+import { decodeHtml } from '../platform/text-decoding';
 import { setOutsideMarkup } from '../platform/outside-markup';
 import { profile } from '../shell/profile';
 import { liftOfferList, rewriteOfferLinks } from './offer-page';
@@ -21,7 +22,7 @@ async function rssReader(): Promise<void> {
   const address = profile.services.offers + OFFER_PATH;
   showParagraph(content, 'Please wait...');
   console.log(`TALLYVANE URL: ${address}`);
-  const page = await contentOf(device().web, address);
+  const page = await contentOf(device().web, address, decodeHtml);
   if (page === undefined) {
     showParagraph(content, 'Could not get data, please try again.');
     return;

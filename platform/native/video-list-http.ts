@@ -1,5 +1,6 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
+import { decodeText, decodeXml } from '../text-decoding';
 import { device } from './device';
 import type { ChannelVideoList, VideoListSettings } from './video-list';
 import {
@@ -11,6 +12,7 @@ import {
   type Video,
   type VideoSources,
 } from './video-rows';
+import { textOf, type BodyDecoding } from './web-requests';
 import './video-list.css';
 
 const MESSAGES = {
@@ -52,6 +54,7 @@ function say(element: HTMLElement, text: string): void {
 type Source = {
   address(settings: VideoListSettings): string | undefined;
   parse(answer: string, base: string): Video[];
+  decode: BodyDecoding;
 };
 
 function videoList(sources: VideoSources, source: Source): ChannelVideoList {
@@ -65,7 +68,7 @@ function videoList(sources: VideoSources, source: Source): ChannelVideoList {
       try {
         const answer = await device().web.get(address);
         if (!answer.ok) throw new Error(`status ${answer.status}`);
-        videos = source.parse(answer.text, address);
+        videos = source.parse(textOf(answer, source.decode), address);
       } catch (error) {
         // The address may carry the key: it stays out of the log.
         console.error(`VIDEO LIST FAILED: ${(error as Error).message}`);
@@ -83,6 +86,7 @@ export function channelUploads(sources: VideoSources): ChannelVideoList {
   return videoList(sources, {
     address: ({ user }) => uploadsAddress(sources, user),
     parse: parseUploadsFeed,
+    decode: decodeXml,
   });
 }
 
@@ -91,5 +95,6 @@ export function keywordSearch(sources: VideoSources): ChannelVideoList {
   return videoList(sources, {
     address: ({ user, count }) => searchAddress(sources, user, count),
     parse: parseSearchAnswer,
+    decode: decodeText,
   });
 }
