@@ -1,11 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logOf, openScreen } from './device';
 
-/**
- * Asks the sample news service for its feed in `encoding`, declared by the answer's charset
- * and the feed's XML declaration (`both`) or by one of them only.
- */
-async function askNewsIn(page: Page, encoding: string, declared: 'both' | 'header' | 'xml') {
+const DECLARED = {
+  both: "the answer's charset and the feed's XML declaration",
+  header: "the answer's charset only",
+  xml: "the feed's XML declaration only",
+} as const;
+
+/** Asks the sample news service for its feed in `encoding`, declared where `declared` says. */
+async function askNewsIn(page: Page, encoding: string, declared: keyof typeof DECLARED) {
   await page.route('**/news?**', (route) => {
     const url = new URL(route.request().url());
     url.searchParams.set('encoding', encoding);
@@ -83,9 +86,7 @@ test.describe('News in the encoding its feed is written in', () => {
     ['windows-1252', 'xml'],
     ['UTF-16', 'both'],
   ] as const) {
-    test(`${encoding}, declared by ${declared === 'both' ? 'charset and XML declaration' : declared === 'xml' ? 'XML declaration only' : 'charset only'}`, async ({
-      page,
-    }) => {
+    test(`${encoding}, declared by ${DECLARED[declared]}`, async ({ page }) => {
       await askNewsIn(page, encoding, declared);
       await openScreen(page, 'news');
       const titles = page.locator('#linksList > li h2');
