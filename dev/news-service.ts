@@ -2,9 +2,13 @@
 // the service's own markup: a picture cell, then the headline, the source in grey and a
 // short body, each behind `<br /><font size="-1">`. The topic's query gets 100 articles (or
 // `num`); any other query is taken for a city and gets that city's local news.
+// `encoding` (one of the sample encodings) asks for the feed in that encoding, declared by
+// the answer's charset and the feed's own declaration, or by one of them only
+// (`declared=header` or `declared=xml`).
 import { escapeText } from '../platform/markup-text.ts';
+import { encodeSample, SAMPLE_ENCODINGS } from './sample-encoding.ts';
 import { samplePicture } from './sample-pictures.ts';
-import type { SampleRoute } from './sample-services';
+import type { SampleAnswer, SampleRoute } from './sample-services';
 
 const TOPIC = 'Tamsel Verrow Riri';
 
@@ -24,9 +28,9 @@ const PAPERS = [
 
 const HEADLINES = [
   'Tamsel Verrow Riri announces a second night at Harbour Hall',
-  'Inside the making of "Glass Orchard", ten years on',
+  'Inside the making of “Glass Orchard”, ten years on',
   'Tamsel Verrow Riri joins the string quartet for a surprise encore',
-  'Review: a quiet, confident return to the acoustic set',
+  'Review: a quiet, confident return to the acoustic set at Café Noir',
   'Fans queue overnight as the spring tour tickets go on sale',
   'Tamsel Verrow Riri talks songwriting, ferries and the northern coast',
   'The choir parts of "Northern Tide" are online for every fan choir',
@@ -152,8 +156,8 @@ function item(a: Article): string {
 `;
 }
 
-function channel(query: string, articles: Article[]): string {
-  return `<?xml version="1.0" encoding="UTF-8"?>
+function channel(query: string, articles: Article[], declared: string | null): string {
+  return `<?xml version="1.0"${declared === null ? '' : ` encoding="${declared}"`}?>
 <rss version="2.0"><channel><generator>Sample News</generator><title>${escapeText(query)} - News</title>
 <link>http://news.example.org/</link><language>en</language><webMaster>news-feedback@example.org</webMaster>
 <copyright>Sample content, written for this app</copyright><pubDate>Tue, 31 Mar 2026 09:00:00 GMT</pubDate>
@@ -163,22 +167,48 @@ ${articles.map(item).join('')}</channel></rss>
 `;
 }
 
-/** The topic feed of `count` articles; pictures at `//host/...` of the sample server. */
-export function topicNewsFeed(count: number, pictureBase: string): string {
+/**
+ * The topic feed of `count` articles; pictures at `//host/...` of the sample server. Its XML
+ * declaration names `declared`, or no encoding when that is null.
+ */
+export function topicNewsFeed(
+  count: number,
+  pictureBase: string,
+  declared: string | null = 'UTF-8',
+): string {
   return channel(
     TOPIC,
     Array.from({ length: count }, (_, n) => topicArticle(n, pictureBase)),
+    declared,
   );
 }
 
-export function localNewsFeed(city: string, pictureBase: string): string {
+export function localNewsFeed(
+  city: string,
+  pictureBase: string,
+  declared: string | null = 'UTF-8',
+): string {
   return channel(
     city,
     Array.from({ length: 12 }, (_, n) => localArticle(n, city, pictureBase)),
+    declared,
   );
 }
 
-const RSS = 'application/rss+xml; charset=utf-8';
+const RSS = 'application/rss+xml';
+
+/** The feed in the encoding the address asks for, declared where it asks; UTF-8 without. */
+function encodedFeed(url: URL, feed: (declared: string | null) => string): SampleAnswer {
+  const encoding = url.searchParams.get('encoding');
+  if (encoding === null) return { type: `${RSS}; charset=utf-8`, body: feed('UTF-8') };
+  if (!SAMPLE_ENCODINGS.includes(encoding.toLowerCase()))
+    return { status: 400, type: 'text/plain', body: `encoding is one of ${SAMPLE_ENCODINGS}` };
+  const declared = url.searchParams.get('declared');
+  return {
+    type: declared === 'xml' ? RSS : `${RSS}; charset=${encoding}`,
+    body: encodeSample(feed(declared === 'header' ? null : encoding), encoding),
+  };
+}
 
 export const NEWS_ROUTES: SampleRoute[] = [
   {
@@ -187,10 +217,10 @@ export const NEWS_ROUTES: SampleRoute[] = [
       const query = url.searchParams.get('q') ?? '';
       const pictureBase = host ? `//${host}` : '';
       if (query.toLowerCase() !== TOPIC.toLowerCase())
-        return { type: RSS, body: localNewsFeed(query, pictureBase) };
+        return encodedFeed(url, (declared) => localNewsFeed(query, pictureBase, declared));
       const num = Number(url.searchParams.get('num') ?? 10);
       const count = Number.isInteger(num) && num > 0 ? Math.min(num, 100) : 10;
-      return { type: RSS, body: topicNewsFeed(count, pictureBase) };
+      return encodedFeed(url, (declared) => topicNewsFeed(count, pictureBase, declared));
     },
   },
   {

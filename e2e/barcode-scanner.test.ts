@@ -101,6 +101,12 @@ const CASES: Case[] = [
     shown: 'ftp://files.example/setlist',
     links: ['ftp://files.example/setlist'],
   },
+  {
+    code: 'Setlist ftp://files.example/setlist then http://tamsel.example/tour',
+    shown: 'Setlist ftp://files.example/setlist then http://tamsel.example/tour',
+    links: ['ftp://files.example/setlist', 'http://tamsel.example/tour'],
+    opens: ['http://tamsel.example/tour'],
+  },
 ];
 
 test.describe('what a code shows and opens', () => {

@@ -1,5 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { logOf, openScreen } from './device';
+
+const DECLARED = {
+  both: "the answer's charset and the feed's XML declaration",
+  header: "the answer's charset only",
+  xml: "the feed's XML declaration only",
+} as const;
+
+/** Asks the sample news service for its feed in `encoding`, declared where `declared` says. */
+async function askNewsIn(page: Page, encoding: string, declared: keyof typeof DECLARED) {
+  await page.route('**/news?**', (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('encoding', encoding);
+    if (declared !== 'both') url.searchParams.set('declared', declared);
+    return route.continue({ url: url.href });
+  });
+}
 
 test.describe('News', () => {
   test('lists the sample feed from the exact address, with pictures and page colours', async ({
@@ -61,6 +77,26 @@ test.describe('News', () => {
     await expect.poll(() => requests).toBe(2);
     await expect(page.locator('#linksList > li')).toHaveCount(100);
   });
+});
+
+test.describe('News in the encoding its feed is written in', () => {
+  for (const [encoding, declared] of [
+    ['ISO-8859-1', 'both'],
+    ['ISO-8859-1', 'header'],
+    ['windows-1252', 'xml'],
+    ['UTF-16', 'both'],
+  ] as const) {
+    test(`${encoding}, declared by ${DECLARED[declared]}`, async ({ page }) => {
+      await askNewsIn(page, encoding, declared);
+      await openScreen(page, 'news');
+      const titles = page.locator('#linksList > li h2');
+      await expect(titles).toHaveCount(100);
+      await expect(titles.nth(3)).toHaveText(
+        'Review: a quiet, confident return to the acoustic set at Café Noir',
+      );
+      await expect(titles.nth(1)).toHaveText('Inside the making of “Glass Orchard”, ten years on');
+    });
+  }
 });
 
 test.describe('Local News', () => {

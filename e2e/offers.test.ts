@@ -42,6 +42,18 @@ test('the sample offer wall: its list lifted, its links rewritten, nothing of it
   expect(page.url()).toMatch(/\/tallyvane\.html$/);
 });
 
+test('an offer page in ISO-8859-1 is read in the encoding its meta element names', async ({
+  page,
+}) => {
+  const html =
+    '<html><head><meta charset="iso-8859-1"></head><body><div><div id="main">Café Noir</div></div></body></html>';
+  await page.route(isOfferPage, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: Buffer.from(html, 'latin1') }),
+  );
+  await openScreen(page, 'tallyvane');
+  await expect(content(page)).toHaveText('Café Noir');
+});
+
 test('"Please wait..." stands until the answer arrives', async ({ page }) => {
   let held: Route | undefined;
   await page.route(isOfferPage, (route) => void (held = route));

@@ -101,12 +101,34 @@ test.describe('links', () => {
     expect(await callsOf(page, 'http.sendRequest')).toEqual([
       [
         `${PROFILE.services.news}/news?q=Tamsel+Verrow+Riri&output=rss&num=100`,
-        { method: 'get', responseType: 'text' },
+        { method: 'get', responseType: 'arraybuffer' },
       ],
     ]);
     expect(await callsOf(page, 'InAppBrowser.open')).toEqual([
       ['http://quayherald.example/lantern-parade', '_system'],
     ]);
+  });
+
+  test('News reads the bytes the plugin hands over in the encoding the feed declares', async ({
+    page,
+  }) => {
+    const feed = NEWS_FEED.replace(
+      '<?xml version="1.0"?>',
+      '<?xml version="1.0" encoding="ISO-8859-1"?>',
+    ).replace('Lantern parade', 'Café Noir parade');
+    await openPhoneScreen(
+      page,
+      'news.html',
+      {},
+      (url) =>
+        answerNews(url) && {
+          body: Buffer.from(feed, 'latin1'),
+          contentType: 'application/rss+xml',
+        },
+    );
+    await expect(page.locator('#linksList h2')).toHaveText(
+      'Café Noir parade lights up the old quay',
+    );
   });
 
   test('the gateway follows the browser and goes home when it closes', async ({ page }) => {

@@ -1,6 +1,7 @@
 // The feed screen: fetch one XML feed, turn its items into entries, show every entry as a
 // row of the list `linksList`; on screens with a detail page, show the tapped entry there.
 import { device } from '../platform/native/device';
+import { decodeXml } from '../platform/text-decoding';
 import { contentOf } from '../platform/native/web-requests';
 import { onPageInit, onPageShow, refreshListView } from '../platform/pages';
 import { appendSanitized, replaceSanitized } from '../platform/engine-sanitizer';
@@ -116,10 +117,10 @@ export async function fetchAndList(feed: FeedScreen, state: FeedState): Promise<
   const keeping = offlineKeeping(feed.place);
   const listing = keeping && feedListing(feed, state);
   if (keeping && listing) {
-    const fetchBody = () => contentOf(device().web, feed.address);
+    const fetchBody = () => contentOf(device().web, feed.address, decodeXml);
     return readListing(feed.address, fetchBody, listing, keeping);
   }
-  const body = await contentOf(device().web, feed.address);
+  const body = await contentOf(device().web, feed.address, decodeXml);
   if (body === undefined) return;
   performance.mark(FEED_BODY_MARK);
   await listFeed(body, feed, state);

@@ -2,7 +2,6 @@
 import type { ScanResult } from '../platform/native/barcode-scanner';
 import { device } from '../platform/native/device';
 import { onBodyLoad } from '../platform/pages';
-import { isWebAddress } from '../shell/link-router';
 import { replaceURLWithHTML } from './scanned-text';
 
 let scanButton: HTMLElement | null = null;
@@ -37,15 +36,9 @@ function scannerSuccess(result: ScanResult): void {
   if (touch) touch.hidden = true;
   if (post) post.hidden = false;
   const view = replaceURLWithHTML(result.text ?? '');
-  if (view.open !== undefined) openScanned(view.open);
+  if (view.open !== undefined) device().browser.openExternal(view.open);
   showResult(view.markup);
   byId('post-scan')?.addEventListener('click', scanAnother);
-}
-
-// Codes come from anywhere: like a routed link, only a web address leaves the app.
-function openScanned(address: string): void {
-  if (isWebAddress(address)) device().browser.openExternal(address);
-  else console.error(`Refused to open a scanned address that is not a web address: ${address}`);
 }
 
 function scanAnother(event: Event): void {

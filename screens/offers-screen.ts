@@ -3,6 +3,7 @@ import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { readListing } from '../platform/offline-reading';
 import { onDocumentReady } from '../platform/pages';
+import { decodeHtml } from '../platform/text-decoding';
 import { setOutsideMarkup } from '../platform/outside-markup';
 import { offlineKeeping } from '../shell/offline-reading';
 import { profile } from '../shell/profile';
@@ -23,7 +24,7 @@ async function rssReader(): Promise<void> {
   const address = profile.services.offers + OFFER_PATH;
   showParagraph(content, 'Please wait...');
   console.log(`TALLYVANE URL: ${address}`);
-  const fetchPage = () => contentOf(device().web, address);
+  const fetchPage = () => contentOf(device().web, address, decodeHtml);
   await readListing(
     address,
     fetchPage,

@@ -15,8 +15,18 @@ describe('replaceURLWithHTML', () => {
       'http://tamsel.example/tour',
     ],
     ['HTTPS://Tamsel.Example/A', link('HTTPS://Tamsel.Example/A'), 'HTTPS://Tamsel.Example/A'],
-    ['Ftp://files.example/x', link('Ftp://files.example/x'), 'Ftp://files.example/x'],
-    ['file:///notes/riri', link('file:///notes/riri'), 'file:///notes/riri'],
+    ['Ftp://files.example/x', link('Ftp://files.example/x'), undefined],
+    ['file:///notes/riri', link('file:///notes/riri'), undefined],
+    [
+      'ftp://files.example/x then http://a.example/y',
+      `${link('ftp://files.example/x')} then ${link('http://a.example/y')}`,
+      'http://a.example/y',
+    ],
+    [
+      'file:///a ftp://b.example/c HTTPS://d.example/e http://f.example',
+      `${link('file:///a')} ${link('ftp://b.example/c')} ${link('HTTPS://d.example/e')} ${link('http://f.example')}`,
+      'HTTPS://d.example/e',
+    ],
     ['see http://a.example.', `see ${link('http://a.example')}.`, 'http://a.example'],
     [
       'http://a.example/?q=1!:,.;',

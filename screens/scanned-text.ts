@@ -1,8 +1,9 @@
 // What a scanned code shows: addresses become links (or pictures, when the code speaks of
 // a picture anywhere), everything else stays text.
 import { escapeText } from '../platform/markup-text';
+import { isWebAddress } from '../shell/link-router';
 
-/** The markup to show for a scan, and the address to open in the external browser, if any. */
+/** The markup to show for a scan, and the web address to open in the external browser, if any. */
 export interface ScannedView {
   markup: string;
   open?: string;
@@ -34,6 +35,9 @@ export function replaceURLWithHTML(text: string): ScannedView {
     from = found.index + found[0].length;
   }
   markup += escapeText(text.slice(from));
-  // Only the address itself is opened: the words around it are no address.
-  return picture ? { markup } : { markup, open: addresses[0][0] };
+  if (picture) return { markup };
+  // Only an address itself is opened, never the words around it; and of the addresses,
+  // only a web address leaves the app.
+  const open = addresses.map(([address]) => address).find(isWebAddress);
+  return open === undefined ? { markup } : { markup, open };
 }

@@ -126,18 +126,30 @@ export function installFakeCordova(
   host.fakePhone = phoneLog;
 
   // The HTTP plugin sends from the phone's side; here the page's own fetch stands in for it.
+  // A success's data is text or, asked for an `arraybuffer`, the bytes (null when empty); a
+  // failure's error is text; header names are in lower case.
   interface HttpOptions {
     method: string;
+    responseType?: 'text' | 'arraybuffer';
   }
-  type HttpCallback = (response: { status: number; data?: string; error?: string }) => void;
+  type HttpCallback = (response: {
+    status: number;
+    data?: string | ArrayBuffer | null;
+    error?: string;
+    headers?: Record<string, string>;
+  }) => void;
   const http = {
     sendRequest(url: string, options: HttpOptions, success: HttpCallback, failure: HttpCallback) {
       record('http.sendRequest', url, options);
       fetch(url, { method: options.method.toUpperCase() }).then(
         async (response) => {
-          const text = await response.text();
-          if (response.ok) success({ status: response.status, data: text });
-          else failure({ status: response.status, error: text });
+          const { status } = response;
+          const headers = Object.fromEntries(response.headers);
+          if (!response.ok) return failure({ status, error: await response.text(), headers });
+          if (options.responseType !== 'arraybuffer')
+            return success({ status, data: await response.text(), headers });
+          const bytes = await response.arrayBuffer();
+          success({ status, data: bytes.byteLength > 0 ? bytes : null, headers });
         },
         (error: unknown) => failure({ status: -6, error: String(error) }),
       );

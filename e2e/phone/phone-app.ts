@@ -39,7 +39,9 @@ export async function buildPhoneAssets(): Promise<string> {
   return www;
 }
 
-export type ServiceAnswer = (url: URL) => { body: string; contentType: string } | undefined;
+export type ServiceAnswer = (
+  url: URL,
+) => { body: string | Buffer; contentType: string } | undefined;
 
 /**
  * Serves `www` at the app's origin and `cordova.js` as the fake with `settings`; every

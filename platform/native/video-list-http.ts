@@ -1,6 +1,7 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
 import { readListing, type Keeping } from '../offline-reading';
+import { decodeText, decodeXml } from '../text-decoding';
 import { device } from './device';
 import type { ChannelVideoList, VideoListSettings } from './video-list';
 import {
@@ -12,6 +13,7 @@ import {
   type Video,
   type VideoSources,
 } from './video-rows';
+import { textOf, type BodyDecoding } from './web-requests';
 import './video-list.css';
 
 const MESSAGES = {
@@ -53,6 +55,7 @@ function say(element: HTMLElement, text: string): void {
 type Source = {
   address(settings: VideoListSettings): string | undefined;
   parse(answer: string, base: string): Video[];
+  decode: BodyDecoding;
 };
 
 function videoList(sources: VideoSources, source: Source, keeping?: Keeping): ChannelVideoList {
@@ -65,7 +68,7 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
       const fetchText = async () => {
         const answer = await device().web.get(address);
         if (!answer.ok) throw new Error(`status ${answer.status}`);
-        return answer.text;
+        return textOf(answer, source.decode);
       };
       await readListing(
         address,
@@ -94,7 +97,11 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
 export function channelUploads(sources: VideoSources, keeping?: Keeping): ChannelVideoList {
   return videoList(
     sources,
-    { address: ({ user }) => uploadsAddress(sources, user), parse: parseUploadsFeed },
+    {
+      address: ({ user }) => uploadsAddress(sources, user),
+      parse: parseUploadsFeed,
+      decode: decodeXml,
+    },
     keeping,
   );
 }
@@ -106,6 +113,7 @@ export function keywordSearch(sources: VideoSources, keeping?: Keeping): Channel
     {
       address: ({ user, count }) => searchAddress(sources, user, count),
       parse: parseSearchAnswer,
+      decode: decodeText,
     },
     keeping,
   );

@@ -1,3 +1,4 @@
+import { charsetOf } from '../text-decoding';
 import type { WebRequests } from './web-requests';
 
 /** The web view's own requests, where the services answer the page's origin. */
@@ -5,7 +6,10 @@ export function createFetchRequests(): WebRequests {
   return {
     async get(address) {
       const response = await fetch(address);
-      return { status: response.status, ok: response.ok, text: await response.text() };
+      // Bytes, not `text()`: that reads every body as UTF-8 whatever it declares.
+      const body = new Uint8Array(await response.arrayBuffer());
+      const charset = charsetOf(response.headers.get('content-type'));
+      return { status: response.status, ok: response.ok, body, charset };
     },
   };
 }

@@ -11,17 +11,22 @@ export interface InAppBrowserRef {
   addEventListener(type: 'loadstart' | 'exit', listener: (event: InAppBrowserEvent) => void): void;
 }
 
-/** What the HTTP plugin hands its callbacks; a negative status is its own error code. */
+/**
+ * What the HTTP plugin hands its callbacks; a negative status is its own error code. Asked
+ * for an `arraybuffer`, a success's data is the body's bytes (null when empty); a failure's
+ * `error` is always text. Header names are in lower case.
+ */
 export interface HttpResponse {
   status: number;
-  data?: string;
+  data?: ArrayBuffer | null;
   error?: string;
+  headers?: Record<string, string>;
 }
 
 export interface HttpPlugin {
   sendRequest(
     url: string,
-    options: { method: 'get'; responseType: 'text' },
+    options: { method: 'get'; responseType: 'arraybuffer' },
     success: (response: HttpResponse) => void,
     failure: (response: HttpResponse) => void,
   ): void;

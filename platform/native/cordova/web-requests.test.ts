@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Bridge } from '../bridge';
 import type { HttpResponse } from './globals';
+import { decodeXml } from '../../text-decoding';
+import { textOf } from '../web-requests';
 import { createCordovaRequests } from './web-requests';
 
 const host = globalThis as unknown as { window?: unknown };
@@ -35,25 +37,50 @@ function phone(answer: { via: 'success' | 'failure' } & HttpResponse) {
   return { requests: createCordovaRequests(bridge), sent, deviceReady: () => ready?.() };
 }
 
+const bytes = (...values: number[]) => new Uint8Array(values);
+
 describe('requests through the HTTP plugin', () => {
-  it('wait for device ready, then send one GET of the address as it is', async () => {
-    const { requests, sent, deviceReady } = phone({ via: 'success', status: 200, data: '<rss/>' });
+  it('wait for device ready, then send one GET of the address as it is, for its bytes', async () => {
+    const rss = new TextEncoder().encode('<rss/>');
+    const { requests, sent, deviceReady } = phone({
+      via: 'success',
+      status: 200,
+      data: rss.buffer,
+      headers: { 'content-type': 'application/rss+xml; charset="UTF-8"' },
+    });
     const answer = requests.get('http://news.example/news?q=a+b&num=100');
     await Promise.resolve();
     expect(sent).toEqual([]);
     deviceReady();
-    expect(await answer).toEqual({ status: 200, ok: true, text: '<rss/>' });
+    expect(await answer).toEqual({ status: 200, ok: true, body: rss, charset: 'UTF-8' });
     expect(sent).toEqual([
-      ['http://news.example/news?q=a+b&num=100', { method: 'get', responseType: 'text' }],
+      ['http://news.example/news?q=a+b&num=100', { method: 'get', responseType: 'arraybuffer' }],
     ]);
   });
 
+  it('hands the bytes over undecoded, so the XML reading finds their encoding', async () => {
+    const latin = bytes(
+      ...new TextEncoder().encode('<?xml version="1.0" encoding="ISO-8859-1"?><a>Caf'),
+      0xe9,
+      ...new TextEncoder().encode('</a>'),
+    );
+    const { requests, deviceReady } = phone({ via: 'success', status: 200, data: latin.buffer });
+    deviceReady();
+    const answer = await requests.get('https://a.example/');
+    expect(answer.charset).toBeUndefined();
+    expect(textOf(answer, decodeXml)).toMatch(/<a>Café<\/a>$/);
+  });
+
   it.each([
-    ['a 204 through success', { via: 'success', status: 204 }, { status: 204, ok: true, text: '' }],
     [
-      'a 500 through failure',
-      { via: 'failure', status: 500, error: 'Server error' },
-      { status: 500, ok: false, text: 'Server error' },
+      'a 204 through success, its data null',
+      { via: 'success', status: 204, data: null },
+      { status: 204, ok: true, text: '' },
+    ],
+    [
+      'a 500 through failure, its error text',
+      { via: 'failure', status: 500, error: 'Server error: é' },
+      { status: 500, ok: false, text: 'Server error: é' },
     ],
     [
       'a redirect left unfollowed',
@@ -63,7 +90,8 @@ describe('requests through the HTTP plugin', () => {
   ] as const)('%s is an answer', async (_, given, expected) => {
     const { requests, deviceReady } = phone(given);
     deviceReady();
-    expect(await requests.get('https://a.example/')).toEqual(expected);
+    const answer = await requests.get('https://a.example/');
+    expect({ status: answer.status, ok: answer.ok, text: textOf(answer) }).toEqual(expected);
   });
 
   it.each([

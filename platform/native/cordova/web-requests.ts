@@ -1,8 +1,21 @@
 // Requests through the native HTTP plugin: public feeds do not open their answers to the
 // web view's origin, and the phone's own HTTP stack needs no such permission.
 import type { Bridge } from '../bridge';
-import type { WebRequests } from '../web-requests';
+import { charsetOf } from '../../text-decoding';
+import type { WebAnswer, WebRequests } from '../web-requests';
 import { cordovaGlobal, loaded, type HttpResponse } from './globals';
+
+// The plugin's own `text` would decode every body as it sees fit; the bytes keep the
+// body's encoding for the reader that knows what the body is.
+const OPTIONS = { method: 'get', responseType: 'arraybuffer' } as const;
+
+function answerOf({ status, data, error, headers }: HttpResponse): WebAnswer {
+  // A failed answer's body comes as the plugin's text, already decoded.
+  const body =
+    data instanceof ArrayBuffer ? new Uint8Array(data) : new TextEncoder().encode(error ?? '');
+  const charset = data instanceof ArrayBuffer ? charsetOf(headers?.['content-type']) : 'utf-8';
+  return { status, ok: status >= 200 && status < 300, body, charset };
+}
 
 export function createCordovaRequests(bridge: Pick<Bridge, 'onDeviceReady'>): WebRequests {
   // The plugin's module is in once the device is ready.
@@ -12,13 +25,15 @@ export function createCordovaRequests(bridge: Pick<Bridge, 'onDeviceReady'>): We
       await ready;
       const http = loaded(cordovaGlobal().plugin?.http, 'The HTTP plugin');
       return new Promise((resolve, reject) => {
-        const answered = ({ status, data, error }: HttpResponse) =>
-          resolve({ status, ok: status >= 200 && status < 300, text: data ?? error ?? '' });
-        http.sendRequest(address, { method: 'get', responseType: 'text' }, answered, (failure) =>
-          // Negative statuses are the plugin's own: no answer came.
-          failure.status > 0
-            ? answered(failure)
-            : reject(new Error(failure.error ?? `no answer (${failure.status})`)),
+        http.sendRequest(
+          address,
+          OPTIONS,
+          (answer) => resolve(answerOf(answer)),
+          (failure) =>
+            // Negative statuses are the plugin's own: no answer came.
+            failure.status > 0
+              ? resolve(answerOf(failure))
+              : reject(new Error(failure.error ?? `no answer (${failure.status})`)),
         );
       });
     },
