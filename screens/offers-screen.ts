@@ -1,8 +1,8 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
+import { replaceSanitized } from '../platform/engine-sanitizer';
 import { onDocumentReady } from '../platform/pages';
-import { setOutsideMarkup } from '../platform/outside-markup';
 import { profile } from '../shell/profile';
 import { liftOfferList, rewriteOfferLinks } from './offer-page';
 
@@ -26,7 +26,7 @@ async function rssReader(): Promise<void> {
     showParagraph(content, 'Could not get data, please try again.');
     return;
   }
-  setOutsideMarkup(content, liftOfferList(page));
+  await replaceSanitized(content, liftOfferList(page));
   rewriteOfferLinks(content);
 }
 
