@@ -72,20 +72,31 @@ export async function listFeed(body: string, feed: FeedScreen, state: FeedState)
   performance.mark(FEED_ROWS_MARK);
 }
 
+/** One GET to the feed's address as it is; undefined for a failed request or no content. */
+export async function requestFeed(address: string): Promise<string | undefined> {
+  const body = await contentOf(device().web, address);
+  if (body !== undefined) performance.mark(FEED_BODY_MARK);
+  return body;
+}
+
 /**
  * One GET to the feed's address as it is; a failed request or a body that is not XML ends
  * the work without a row or a message.
  */
 export async function fetchAndList(feed: FeedScreen, state: FeedState): Promise<void> {
-  const body = await contentOf(device().web, feed.address);
-  if (body === undefined) return;
-  performance.mark(FEED_BODY_MARK);
-  await listFeed(body, feed, state);
+  const body = await requestFeed(feed.address);
+  if (body !== undefined) await listFeed(body, feed, state);
 }
 
-/** Page-init start: the fetch runs when the framework first prepares the list page. */
-export function fetchOnPageInit(feed: FeedScreen, state: FeedState): void {
-  onPageInit('mainPage', () => void fetchAndList(feed, state));
+/**
+ * The request leaves as the screen's module runs; the rows go in once both its answer and
+ * the framework's first preparation of the list page are there.
+ */
+export function fetchNowListOnPageInit(feed: FeedScreen, state: FeedState): void {
+  const answer = requestFeed(feed.address);
+  onPageInit('mainPage', () => {
+    void answer.then((body) => (body === undefined ? undefined : listFeed(body, feed, state)));
+  });
 }
 
 /**

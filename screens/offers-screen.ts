@@ -15,13 +15,18 @@ function showParagraph(content: Element, text: string): void {
   content.replaceChildren(paragraph);
 }
 
-async function rssReader(): Promise<void> {
+// The request leaves as the module runs; the answer is shown from document ready on.
+function requestOffers(): Promise<string | undefined> {
+  const address = profile.services.offers + OFFER_PATH;
+  console.log(`TALLYVANE URL: ${address}`);
+  return contentOf(device().web, address);
+}
+
+async function rssReader(answer: Promise<string | undefined>): Promise<void> {
   const content = document.getElementById('main-content');
   if (!content) return;
-  const address = profile.services.offers + OFFER_PATH;
   showParagraph(content, 'Please wait...');
-  console.log(`TALLYVANE URL: ${address}`);
-  const page = await contentOf(device().web, address);
+  const page = await answer;
   if (page === undefined) {
     showParagraph(content, 'Could not get data, please try again.');
     return;
@@ -30,4 +35,5 @@ async function rssReader(): Promise<void> {
   rewriteOfferLinks(content);
 }
 
-onDocumentReady(() => void rssReader());
+const answer = requestOffers();
+onDocumentReady(() => void rssReader(answer));

@@ -57,23 +57,29 @@ type Source = {
 function videoList(sources: VideoSources, source: Source): ChannelVideoList {
   return {
     // The rows are the same on every platform.
-    async fill(element, settings, _platform) {
+    request(settings, _platform) {
       const address = source.address(settings);
-      if (address === undefined) return say(element, MESSAGES.unavailable);
-      say(element, MESSAGES.loading);
-      let videos: Video[];
-      try {
-        const answer = await device().web.get(address);
-        if (!answer.ok) throw new Error(`status ${answer.status}`);
-        videos = source.parse(answer.text, address);
-      } catch (error) {
-        // The address may carry the key: it stays out of the log.
-        console.error(`VIDEO LIST FAILED: ${(error as Error).message}`);
-        return say(element, MESSAGES.failed);
-      }
-      const rows = videoRows(videos, settings, sources);
-      if (rows.count === 0) return say(element, MESSAGES.empty);
-      element.innerHTML = rows.markup;
+      if (address === undefined) return async (element) => say(element, MESSAGES.unavailable);
+      // Settled either way at once, so a failure waits for its element without going unheard.
+      const videos = device()
+        .web.get(address)
+        .then((answer) => {
+          if (!answer.ok) throw new Error(`status ${answer.status}`);
+          return source.parse(answer.text, address);
+        })
+        .catch((error: unknown) => error as Error);
+      return async (element) => {
+        say(element, MESSAGES.loading);
+        const found = await videos;
+        if (found instanceof Error) {
+          // The address may carry the key: it stays out of the log.
+          console.error(`VIDEO LIST FAILED: ${found.message}`);
+          return say(element, MESSAGES.failed);
+        }
+        const rows = videoRows(found, settings, sources);
+        if (rows.count === 0) return say(element, MESSAGES.empty);
+        element.innerHTML = rows.markup;
+      };
     },
   };
 }
