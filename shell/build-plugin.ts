@@ -51,7 +51,7 @@ function writeNativeProject(root: string, outDir: string, profile: AppProfile): 
  * before its first paint, and only what it reaches by `import()` comes later. Shared code
  * repeats in each screen's files; a screen is opened alone, so nothing is lost by that.
  */
-function screenBuilds(www: string): UserConfig {
+function screenBuilds(www: string, finish: (outDir: string) => void): UserConfig {
   return {
     build: { emptyOutDir: false },
     environments: Object.fromEntries(
@@ -65,8 +65,10 @@ function screenBuilds(www: string): UserConfig {
     ),
     builder: {
       async buildApp(builder) {
-        rmSync(builder.config.build.outDir, { recursive: true, force: true });
+        const outDir = resolve(builder.config.root, builder.config.build.outDir);
+        rmSync(outDir, { recursive: true, force: true });
         for (const screen of SCREENS) await builder.build(builder.environments[screen.id]);
+        finish(outDir);
       },
     },
   };
@@ -75,7 +77,10 @@ function screenBuilds(www: string): UserConfig {
 export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
   const profile = readProfile(resolve(root, profilePath));
   const www = join(root, 'www');
-  let outDir = '';
+  const finish = (outDir: string) => {
+    cpSync(join(www, 'img'), join(outDir, 'img'), { recursive: true });
+    if (target === 'phone') writeNativeProject(root, outDir, profile);
+  };
   return {
     name: 'app-build',
     config: (_config, { command }) => ({
@@ -83,11 +88,8 @@ export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
       base: './',
       publicDir: false,
       resolve: { alias: [{ find: /^\/@app\//, replacement: `${root}/` }] },
-      ...(command === 'build' ? screenBuilds(www) : {}),
+      ...(command === 'build' ? screenBuilds(www, finish) : {}),
     }),
-    configResolved(config) {
-      outDir = config.build.outDir;
-    },
     resolveId: (id) => (id === PROFILE_MODULE ? `\0${PROFILE_MODULE}` : undefined),
     load: (id) => (id === `\0${PROFILE_MODULE}` ? profileModule(profile, target) : undefined),
     transformIndexHtml: {
@@ -96,10 +98,6 @@ export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
         const screen = screenById(basename(context.filename, '.html'));
         return screen ? buildDocument(screen, html, profile, target) : html;
       },
-    },
-    writeBundle() {
-      cpSync(join(www, 'img'), join(outDir, 'img'), { recursive: true });
-      if (target === 'phone') writeNativeProject(root, outDir, profile);
     },
   };
 }
