@@ -1,11 +1,11 @@
 // From navigation: News on the production bundle beside a floor document served by the same
 // server (a plain page that asks for the same feed at once, parses it with DOMParser and puts
-// the same final rows in once), the two alternating in one run, pictures off. Prints medians
-// of the times to the feed request and to the rows painted, and their ratios; then the files
-// and bytes every screen loads before its first paint.
+// the same final rows in once), the two alternating in one run, pictures off, every file from
+// the server itself. Prints medians of the times to the feed request and to the rows painted,
+// and their ratios; then the files and bytes every screen loads before its first paint.
 import { gzipSync } from 'node:zlib';
 import { test, type Browser, type Page } from '@playwright/test';
-import { topicNewsFeed } from '../dev/news-service';
+import base from './playwright.config';
 import { setDevice } from '../e2e/device';
 import { SCREENS } from '../shell/screen-table';
 
@@ -51,7 +51,7 @@ async function timedLoad(page: Page, path: string): Promise<Timing> {
   });
 }
 
-/** A page whose documents get the feed of `size` items and no pictures; the floor's address. */
+/** A page on the feed of `size` items, its CPU slowed `rate` times; and the floor's address. */
 async function benchPage(
   browser: Browser,
   size: number,
@@ -60,20 +60,14 @@ async function benchPage(
   const page = await browser.newPage();
   await setDevice(page, { connection: 'wifi' });
   await page.addInitScript(watchPaint);
-  await page.route(/\.(png|jpe?g|gif|webp)(\?|$)/, (route) => route.abort());
-  const feed = topicNewsFeed(size, '');
-  await page.route('**/news?**', (route) =>
-    route.fulfill({ contentType: 'application/rss+xml', body: feed }),
-  );
+  await page.request.get(`/bench/size?items=${size}`);
   // The app's own load tells the floor its address and final rows.
   await timedLoad(page, APP);
   const { address, rows } = await page.evaluate(() => ({
     address: performance.getEntriesByType('resource').find((e) => e.name.includes('/news?'))!.name,
     rows: document.getElementById('linksList')!.innerHTML,
   }));
-  await page.route('**/bench/rows', (route) =>
-    route.fulfill({ contentType: 'text/html', body: rows }),
-  );
+  await page.request.post('/bench/rows', { data: rows });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { page, floor: `${FLOOR}?feed=${encodeURIComponent(address)}` };
@@ -84,6 +78,14 @@ const medianOf = (timings: Timing[]): Timing => ({
   request: median(timings.map((t) => t.request)),
   painted: median(timings.map((t) => t.painted)),
   answerToPainted: median(timings.map((t) => t.answerToPainted)),
+});
+
+// Pictures off in the engine itself: a route would put every request through the test runner.
+test.use({
+  launchOptions: {
+    ...base.use?.launchOptions,
+    args: [...(base.use?.launchOptions?.args ?? []), '--blink-settings=imagesEnabled=false'],
+  },
 });
 
 const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(9);
