@@ -1,6 +1,7 @@
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { benchDocuments } from './bench/floor-plugin.ts';
 import { sampleServices } from './dev/sample-services.ts';
 import { workbench } from './dev/workbench/workbench-plugin.ts';
 import { labDocuments } from './e2e/lab-plugin.ts';
@@ -9,8 +10,8 @@ import { appBuild } from './shell/build-plugin.ts';
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 
 // `--mode phone` builds the phone's web assets; every other mode is the browser run on the
-// simulated device with the sample services (the dev server's `/` is the workbench), and
-// `--mode test` adds the test documents.
+// simulated device with the sample services (the dev server's `/` is the workbench),
+// `--mode test` adds the test documents and `--mode bench` the benchmark's floor document.
 export default defineConfig(({ mode }) => {
   const target = mode === 'phone' ? 'phone' : 'browser';
   const profilePath = process.env.APP_PROFILE ?? 'profiles/tamsel.json';
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
       // Ahead of the sample services, so answers a test leaves win.
       mode === 'test' ? labDocuments(root) : [],
       target === 'browser' ? [sampleServices(root), workbench(root)] : [],
+      mode === 'bench' ? benchDocuments(root) : [],
     ],
     build: { outDir: target === 'phone' ? `${root}/native/www` : `${root}/dist` },
     // Servers of two profiles may run side by side (the browser tests start two).

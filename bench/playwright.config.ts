@@ -1,5 +1,6 @@
 // Benchmarks: the production bundle on the simulated device, in the system's Chromium.
 // They print their figures and assert nothing about time.
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 
@@ -15,7 +16,8 @@ export default defineConfig({
   reporter: 'list',
   use: { ...base.use, baseURL: `http://127.0.0.1:${PORT}` },
   webServer: {
-    command: `npm run preview -- --port ${PORT} --strictPort`,
+    cwd: fileURLToPath(new URL('..', import.meta.url)),
+    command: `npx vite build --mode browser && npx vite preview --mode bench --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/news.html`,
     reuseExistingServer: false,
     timeout: 180_000,

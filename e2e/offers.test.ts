@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { logOf, openScreen } from './device';
+import { logOf, openScreen, SANITIZERS, useSanitizer } from './device';
 
 const isOfferPage = (url: URL) => url.pathname === '/1678&offerwall=1';
 const content = (page: Page) => page.locator('#main-content');
@@ -10,37 +10,39 @@ async function answerWith(page: Page, body: string): Promise<void> {
   );
 }
 
-test('the sample offer wall: its list lifted, its links rewritten, nothing of it run', async ({
-  page,
-}) => {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await openScreen(page, 'tallyvane');
-  await expect(content(page).locator('.app')).toHaveCount(4);
-  await expect(content(page).locator(':scope > #main')).toHaveCount(1);
-  await expect(content(page).locator('#wrapper')).toHaveCount(0);
-  await expect(content(page)).toContainText('More apps for fans of Tamsel Verrow Riri');
-  expect(lines).toContain(`TALLYVANE URL: ${new URL(page.url()).origin}/1678&offerwall=1`);
+for (const sanitizer of SANITIZERS)
+  test(`the sample offer wall: its list lifted, its links rewritten, nothing of it run, through ${sanitizer}`, async ({
+    page,
+  }) => {
+    await useSanitizer(page, sanitizer);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openScreen(page, 'tallyvane');
+    await expect(content(page).locator('.app')).toHaveCount(4);
+    await expect(content(page).locator(':scope > #main')).toHaveCount(1);
+    await expect(content(page).locator('#wrapper')).toHaveCount(0);
+    await expect(content(page)).toContainText('More apps for fans of Tamsel Verrow Riri');
+    expect(lines).toContain(`TALLYVANE URL: ${new URL(page.url()).origin}/1678&offerwall=1`);
 
-  expect(await content(page).locator('script, [onerror]').count()).toBe(0);
-  await page.waitForLoadState('load');
-  expect(
-    await page.evaluate(() => (window as { offerScriptRan?: string }).offerScriptRan),
-  ).toBeUndefined();
+    expect(await content(page).locator('script, [onerror]').count()).toBe(0);
+    await page.waitForLoadState('load');
+    expect(
+      await page.evaluate(() => (window as { offerScriptRan?: string }).offerScriptRan),
+    ).toBeUndefined();
 
-  const links = content(page).locator('a.appTitle, .thumbBox a');
-  await expect(links).toHaveCount(8);
-  for (const link of await links.all()) {
-    await expect(link).toHaveClass(/open-tallyvane-external-browser/);
-    await expect(link).toHaveAttribute('rel', 'external');
-    expect(await link.getAttribute('data-gourl')).toBe(await link.getAttribute('href'));
-  }
-  await content(page).locator('a.appTitle').first().click();
-  expect(await logOf(page, 'browser.openExternal')).toEqual([
-    { op: 'browser.openExternal', url: 'https://store.tallyvane.example/apps/riri-trivia-night' },
-  ]);
-  expect(page.url()).toMatch(/\/tallyvane\.html$/);
-});
+    const links = content(page).locator('a.appTitle, .thumbBox a');
+    await expect(links).toHaveCount(8);
+    for (const link of await links.all()) {
+      await expect(link).toHaveClass(/open-tallyvane-external-browser/);
+      await expect(link).toHaveAttribute('rel', 'external');
+      expect(await link.getAttribute('data-gourl')).toBe(await link.getAttribute('href'));
+    }
+    await content(page).locator('a.appTitle').first().click();
+    expect(await logOf(page, 'browser.openExternal')).toEqual([
+      { op: 'browser.openExternal', url: 'https://store.tallyvane.example/apps/riri-trivia-night' },
+    ]);
+    expect(page.url()).toMatch(/\/tallyvane\.html$/);
+  });
 
 test('an offer page in ISO-8859-1 is read in the encoding its meta element names', async ({
   page,

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deviceLog, logOf, noteFades, openScreen, type DeviceSettings } from './device';
+import {
+  deviceLog,
+  logOf,
+  noteFades,
+  openScreen,
+  SANITIZERS,
+  useSanitizer,
+  type DeviceSettings,
+} from './device';
 
 const container = (page: Page) => page.locator('#notification-history-container');
 const entry = (page: Page, mid: string) =>
@@ -84,21 +92,25 @@ test.describe('the list', () => {
     ).toBe('right');
   });
 
-  test('the message is shown as markup, with nothing in it able to run', async ({ page }) => {
-    const errors = await open(page, {
-      pushHistory: history([
-        {
-          mid: 'm',
-          notification:
-            '<b>Bold</b> <img src="x" onerror="window.ran=1"><script>window.ran=2</script>',
-        },
-      ]),
+  for (const sanitizer of SANITIZERS)
+    test(`the message is shown as markup, with nothing in it able to run, through ${sanitizer}`, async ({
+      page,
+    }) => {
+      await useSanitizer(page, sanitizer);
+      const errors = await open(page, {
+        pushHistory: history([
+          {
+            mid: 'm',
+            notification:
+              '<b>Bold</b> <img src="x" onerror="window.ran=1"><script>window.ran=2</script>',
+          },
+        ]),
+      });
+      await expect(entry(page, 'm').locator('dd b')).toHaveText('Bold');
+      await expect(entry(page, 'm').locator('dd script, dd [onerror]')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
+      expect(errors).toEqual([]);
     });
-    await expect(entry(page, 'm').locator('dd b')).toHaveText('Bold');
-    await expect(entry(page, 'm').locator('dd script, dd [onerror]')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
-    expect(errors).toEqual([]);
-  });
 
   test('records without an id, a date or a text, and elements that are not records', async ({
     page,

@@ -3,7 +3,7 @@
 import { profile } from '../shell/profile';
 import {
   createFeedState,
-  fetchOnPageInit,
+  fetchNowListOnPageInit,
   selectOnContentLinkTap,
   showDetailOnPageShow,
 } from './feed-screen';
@@ -15,7 +15,7 @@ export function rssReader(): void {
   selectOnContentLinkTap(state);
   // "Read More" (open-child-browser-rss) and open-external-browser-rss need nothing more
   // here: the shell's link routing takes both from document ready on.
-  fetchOnPageInit(
+  fetchNowListOnPageInit(
     {
       address: eventsAddress(profile.services.events, profile.topic.query),
       fields: EVENTS_FIELDS,

@@ -109,21 +109,35 @@ function feedListing(
   };
 }
 
+/** One GET to the feed's address as it is; undefined for a failed request or no content. */
+export async function requestFeed(address: string): Promise<string | undefined> {
+  const body = await contentOf(device().web, address, decodeXml);
+  if (body !== undefined) performance.mark(FEED_BODY_MARK);
+  return body;
+}
+
 /**
  * One GET to the feed's address as it is; a failed request or a body that is not XML ends
  * the work without a row or a message, unless the build reads offline and kept an answer.
  */
 export async function fetchAndList(feed: FeedScreen, state: FeedState): Promise<void> {
+  await listAnswer(requestFeed(feed.address), feed, state);
+}
+
+/**
+ * The rows of the feed's answer once it is there; where the build reads offline, a failed
+ * answer gives way to the one kept for the address.
+ */
+async function listAnswer(
+  answer: Promise<string | undefined>,
+  feed: FeedScreen,
+  state: FeedState,
+): Promise<void> {
   const keeping = offlineKeeping(feed.place);
   const listing = keeping && feedListing(feed, state);
-  if (keeping && listing) {
-    const fetchBody = () => contentOf(device().web, feed.address, decodeXml);
-    return readListing(feed.address, fetchBody, listing, keeping);
-  }
-  const body = await contentOf(device().web, feed.address, decodeXml);
-  if (body === undefined) return;
-  performance.mark(FEED_BODY_MARK);
-  await listFeed(body, feed, state);
+  if (keeping && listing) return readListing(feed.address, () => answer, listing, keeping);
+  const body = await answer;
+  if (body !== undefined) await listFeed(body, feed, state);
 }
 
 /**
@@ -139,9 +153,13 @@ export async function listLastPlace(
   if (keeping && listing) await readLastPlace(listing, keeping.answers, feed.place);
 }
 
-/** Page-init start: the fetch runs when the framework first prepares the list page. */
-export function fetchOnPageInit(feed: FeedScreen, state: FeedState): void {
-  onPageInit('mainPage', () => void fetchAndList(feed, state));
+/**
+ * The request leaves as the screen's module runs; the rows go in once both its answer and
+ * the framework's first preparation of the list page are there.
+ */
+export function fetchNowListOnPageInit(feed: FeedScreen, state: FeedState): void {
+  const answer = requestFeed(feed.address);
+  onPageInit('mainPage', () => void listAnswer(answer, feed, state));
 }
 
 /**

@@ -1,6 +1,6 @@
 // News: the news service's articles on the build's topic, one row each.
 import { profile } from '../shell/profile';
-import { createFeedState, fetchOnPageInit, type FeedEntry } from './feed-screen';
+import { createFeedState, fetchNowListOnPageInit, type FeedEntry } from './feed-screen';
 import { NEWS_FIELDS, newsAddress } from './news-feed';
 import { buildNewsRow } from './news-row';
 import './news-rows.css';
@@ -11,7 +11,7 @@ export function rssReader(): void {
     fields: NEWS_FIELDS,
     buildRow: (entry: FeedEntry) => buildNewsRow(entry, true),
   };
-  fetchOnPageInit(feed, createFeedState());
+  fetchNowListOnPageInit(feed, createFeedState());
 }
 
 rssReader();

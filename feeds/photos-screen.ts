@@ -1,6 +1,6 @@
 // Photos: the photo feed's pictures for the build's topic, a title and a picture a row.
 import { profile } from '../shell/profile';
-import { createFeedState, fetchOnPageInit } from './feed-screen';
+import { createFeedState, fetchNowListOnPageInit } from './feed-screen';
 import { buildPhotoRow, PHOTO_FIELDS, photosAddress } from './photo-row';
 import './photo-rows.css';
 
@@ -10,7 +10,7 @@ export function rssReader(): void {
     fields: PHOTO_FIELDS,
     buildRow: buildPhotoRow,
   };
-  fetchOnPageInit(feed, createFeedState());
+  fetchNowListOnPageInit(feed, createFeedState());
 }
 
 rssReader();

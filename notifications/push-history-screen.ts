@@ -2,7 +2,7 @@
 // from the native store at device ready and again after every deletion it confirms.
 import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push-history';
 import { device } from '../platform/native/device';
-import { toSafeFragment } from '../platform/outside-markup';
+import { appendSanitized } from '../platform/engine-sanitizer';
 import { enhance, onDocumentReady } from '../platform/pages';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
@@ -16,27 +16,43 @@ const CONTAINER_ID = 'notification-history-container';
 let language = 'en';
 let pushHistory: PushHistory | undefined;
 
-function entryBlock(record: HistoryRecord): DocumentFragment {
+// Pending only while the markup helper loads, on engines without a sanitizer of their own.
+function entryBlock(record: HistoryRecord, into: Element): Promise<void> | undefined {
   const template = document.createElement('template');
   template.innerHTML = entryBlockMarkup(record, {
     richMessages: profile.services.richMessages,
     language,
   });
-  template.content.querySelector('dd')?.prepend(toSafeFragment(notificationText(record)));
-  return template.content;
+  const definition = template.content.querySelector('dd');
+  into.append(template.content);
+  if (!definition) return undefined;
+  // The message goes in ahead of the links already in the definition.
+  const message = document.createElement('dd');
+  const putIn = () => definition.prepend(...message.childNodes);
+  const loading = appendSanitized(message, notificationText(record));
+  if (loading) return loading.then(putIn);
+  putIn();
+  return undefined;
 }
 
-function showHistory(container: HTMLElement, answer: unknown): void {
+let shows = 0;
+
+async function showHistory(container: HTMLElement, answer: unknown): Promise<void> {
+  const show = ++shows;
   container.replaceChildren();
   let list: HTMLDListElement;
+  let loading: Promise<void>[];
   try {
     const records = historyRecords(answer);
     list = document.createElement('dl');
-    for (const record of records) list.append(entryBlock(record));
+    loading = records.flatMap((record) => entryBlock(record, list) ?? []);
   } catch (error) {
     console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
     return;
   }
+  if (loading.length > 0) await Promise.all(loading);
+  // A later answer has taken the container meanwhile.
+  if (show !== shows) return;
   container.append(list);
   enhance(document.getElementById('mainPage') ?? container);
 }
@@ -53,7 +69,7 @@ export function onDeviceReadyPushHistory(): void {
   language = deviceLanguage(navigator.language);
   pushHistory.getHistory(
     null,
-    (answer) => showHistory(container, answer),
+    (answer) => void showHistory(container, answer),
     (value) => console.error(`FAILED TO GET NOTIFICATION HISTORY: ${String(value)}`),
   );
 }

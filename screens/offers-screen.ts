@@ -1,16 +1,17 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
+import { replaceSanitized } from '../platform/engine-sanitizer';
 import { readListing } from '../platform/offline-reading';
 import { onDocumentReady } from '../platform/pages';
 import { decodeHtml } from '../platform/text-decoding';
-import { setOutsideMarkup } from '../platform/outside-markup';
 import { offlineKeeping } from '../shell/offline-reading';
 import { profile } from '../shell/profile';
 import { liftOfferList, rewriteOfferLinks } from './offer-page';
 
 // The service's path is literally this, with `&` and no query.
 const OFFER_PATH = '/1678&offerwall=1';
+const OFFERS_ADDRESS = profile.services.offers + OFFER_PATH;
 
 function showParagraph(content: Element, text: string): void {
   const paragraph = document.createElement('p');
@@ -18,22 +19,25 @@ function showParagraph(content: Element, text: string): void {
   content.replaceChildren(paragraph);
 }
 
-async function rssReader(): Promise<void> {
+// The request leaves as the module runs; the answer is shown from document ready on.
+function requestOffers(): Promise<string | undefined> {
+  console.log(`TALLYVANE URL: ${OFFERS_ADDRESS}`);
+  return contentOf(device().web, OFFERS_ADDRESS, decodeHtml);
+}
+
+async function rssReader(answer: Promise<string | undefined>): Promise<void> {
   const content = document.getElementById('main-content');
   if (!content) return;
-  const address = profile.services.offers + OFFER_PATH;
   showParagraph(content, 'Please wait...');
-  console.log(`TALLYVANE URL: ${address}`);
-  const fetchPage = () => contentOf(device().web, address, decodeHtml);
   await readListing(
-    address,
-    fetchPage,
+    OFFERS_ADDRESS,
+    () => answer,
     {
       element: content,
       read: liftOfferList,
       hasRows: (offers) => offers !== '',
-      show(offers) {
-        setOutsideMarkup(content, offers);
+      async show(offers) {
+        await replaceSanitized(content, offers);
         rewriteOfferLinks(content);
       },
       fail: () => showParagraph(content, 'Could not get data, please try again.'),
@@ -42,4 +46,5 @@ async function rssReader(): Promise<void> {
   );
 }
 
-onDocumentReady(() => void rssReader());
+const answer = requestOffers();
+onDocumentReady(() => void rssReader(answer));

@@ -26,18 +26,17 @@ function onDeviceReadyVideoPlayer(): void {
   routeVideoLinks();
 }
 
+const screen = LISTS[currentScreen().id];
+// The list is asked for as the module runs, and shown from document ready on.
+const fill = screen?.list.request(
+  { user: screen.user, kind: 'uploads', hideAuthor: true, count: 30, openInNewWindow: true },
+  'android',
+);
+
 onDocumentReady(() => {
-  const screen = LISTS[currentScreen().id];
   const element = document.getElementById('youtubevideos');
-  if (!screen || !element) return;
+  if (!fill || !element) return;
   // Both screens: a tapped video plays in the app rather than leaving it.
   device().bridge.onDeviceReady(onDeviceReadyVideoPlayer);
-  const settings = {
-    user: screen.user,
-    kind: 'uploads',
-    hideAuthor: true,
-    count: 30,
-    openInNewWindow: true,
-  } as const;
-  void screen.list.fill(element, settings, 'android');
+  void fill(element);
 });

@@ -1,8 +1,8 @@
 // The build of the screen documents: one document per screen of the table, the profile
 // checked and compiled in, the pictures copied under the names the app uses.
-import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, rmSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, UserConfig } from 'vite';
 import { checkProfile, SERVICE_NAMES, type AppProfile } from './app-profile.ts';
 import { buildDocument, type Target } from './documents.ts';
 import { configXml, readPluginList } from './native-project.ts';
@@ -46,27 +46,50 @@ function writeNativeProject(root: string, outDir: string, profile: AppProfile): 
   writeFileSync(join(dirname(outDir), 'config.xml'), configXml(profile, plugins, version));
 }
 
+/**
+ * One bundle per screen document: a screen loads one script and one style sheet of its own
+ * before its first paint, and only what it reaches by `import()` comes later. Shared code
+ * repeats in each screen's files; a screen is opened alone, so nothing is lost by that.
+ */
+function screenBuilds(www: string, finish: (outDir: string) => void): UserConfig {
+  return {
+    build: { emptyOutDir: false },
+    environments: Object.fromEntries(
+      SCREENS.map((screen) => [
+        screen.id,
+        {
+          consumer: 'client',
+          build: { rollupOptions: { input: { [screen.id]: join(www, `${screen.id}.html`) } } },
+        },
+      ]),
+    ),
+    builder: {
+      async buildApp(builder) {
+        const outDir = resolve(builder.config.root, builder.config.build.outDir);
+        rmSync(outDir, { recursive: true, force: true });
+        for (const screen of SCREENS) await builder.build(builder.environments[screen.id]);
+        finish(outDir);
+      },
+    },
+  };
+}
+
 export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
   const profile = readProfile(resolve(root, profilePath));
   const www = join(root, 'www');
-  let outDir = '';
+  const finish = (outDir: string) => {
+    cpSync(join(www, 'img'), join(outDir, 'img'), { recursive: true });
+    if (target === 'phone') writeNativeProject(root, outDir, profile);
+  };
   return {
     name: 'app-build',
-    config: () => ({
+    config: (_config, { command }) => ({
       root: www,
       base: './',
       publicDir: false,
       resolve: { alias: [{ find: /^\/@app\//, replacement: `${root}/` }] },
-      build: {
-        emptyOutDir: true,
-        rollupOptions: {
-          input: Object.fromEntries(SCREENS.map((s) => [s.id, join(www, `${s.id}.html`)])),
-        },
-      },
+      ...(command === 'build' ? screenBuilds(www, finish) : {}),
     }),
-    configResolved(config) {
-      outDir = config.build.outDir;
-    },
     resolveId: (id) => (id === PROFILE_MODULE ? `\0${PROFILE_MODULE}` : undefined),
     load: (id) => (id === `\0${PROFILE_MODULE}` ? profileModule(profile, target) : undefined),
     transformIndexHtml: {
@@ -75,10 +98,6 @@ export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
         const screen = screenById(basename(context.filename, '.html'));
         return screen ? buildDocument(screen, html, profile, target) : html;
       },
-    },
-    writeBundle() {
-      cpSync(join(www, 'img'), join(outDir, 'img'), { recursive: true });
-      if (target === 'phone') writeNativeProject(root, outDir, profile);
     },
   };
 }

@@ -46,8 +46,13 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
   if (screen.kind !== 'plain')
     lines.push('<link rel="stylesheet" href="/@app/platform/pages/pages.css">');
   if (screen.kind === 'main') lines.push('<link rel="stylesheet" href="/theme/app.css">');
+  // cordova.js asks for its plugin list only once it runs; fetched alongside, the list is
+  // in hand by then and device ready comes one round trip sooner.
   if (target === 'phone' && screen.kind !== 'contact')
-    lines.push('<script src="cordova.js"></script>');
+    lines.push(
+      '<link rel="preload" href="cordova_plugins.js" as="script">',
+      '<script src="cordova.js"></script>',
+    );
   if (screen.kind !== 'contact')
     lines.push(`<script type="module" src="${DEVICE_ENTRY[target]}"></script>`);
   if (screen.kind === 'main')

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_NOTIFICATIONS } from '../dev/sample-notifications';
 import { readProfile } from './build-plugin';
@@ -83,6 +84,45 @@ describe('the phone build', () => {
       else expect(bridge).toBeGreaterThan(-1);
       if (kind !== 'contact') expect(bridge).toBeLessThan(html.indexOf('type="module"'));
       expect(html).toContain(`content="${phonePolicy(OWN)}"`);
+    },
+  );
+});
+
+/**
+ * The files of its own a document loads before its first paint: its module scripts, the
+ * files they import statically and its style sheets; cordova.js is the platform's.
+ */
+function firstPaintFiles(www: string, id: string) {
+  const html = readFileSync(join(www, `${id}.html`), 'utf8');
+  const named = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1]);
+  const scripts = named(/<script type="module"[^>]* src="\.\/([^"]+)"/g);
+  const styles = named(/<link rel="stylesheet"[^>]* href="\.\/([^"]+)"/g);
+  const preloaded = named(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g);
+  const imported = scripts.flatMap((script) =>
+    [
+      ...readFileSync(join(www, script), 'utf8').matchAll(/(?:^|[;}])import[^(]*?"\.\/([^"]+)"/g),
+    ].map((match) => `assets/${match[1]}`),
+  );
+  return { scripts, styles, preloaded, imported };
+}
+
+describe('what a screen loads before its first paint', () => {
+  it.each(SCREENS.map((s) => s.id))(
+    '%s: one script and one style sheet, within 18 KiB gzipped, no markup helper',
+    (id) => {
+      const www = join(own, 'www');
+      const { scripts, styles, preloaded, imported } = firstPaintFiles(www, id);
+      expect(scripts).toHaveLength(1);
+      expect(styles.length).toBeLessThanOrEqual(1);
+      // Anything a script imports statically is named by the document, so nothing waits on a chain.
+      expect(imported.filter((file) => !preloaded.includes(file))).toEqual([]);
+      const files = [...new Set([...scripts, ...styles, ...preloaded, ...imported])];
+      expect(files.length - scripts.length - styles.length).toBeLessThanOrEqual(1);
+      const texts = files.map((file) => readFileSync(join(www, file)));
+      const gzipped = texts.reduce((sum, text) => sum + gzipSync(text).length, 0);
+      expect(gzipped).toBeLessThanOrEqual(18 * 1024);
+      // The helper's own option name: DOMPurify comes only by import(), where the engine has no sanitizer.
+      expect(texts.filter((text) => text.includes('ALLOWED_URI_REGEXP'))).toEqual([]);
     },
   );
 });

@@ -61,34 +61,37 @@ type Source = {
 function videoList(sources: VideoSources, source: Source, keeping?: Keeping): ChannelVideoList {
   return {
     // The rows are the same on every platform.
-    async fill(element, settings, _platform) {
+    request(settings, _platform) {
       const address = source.address(settings);
-      if (address === undefined) return say(element, MESSAGES.unavailable);
-      say(element, MESSAGES.loading);
-      const fetchText = async () => {
-        const answer = await device().web.get(address);
-        if (!answer.ok) throw new Error(`status ${answer.status}`);
-        return textOf(answer, source.decode);
-      };
-      await readListing(
-        address,
-        fetchText,
-        {
-          element,
-          read: (text) => videoRows(source.parse(text, address), settings, sources),
-          hasRows: (rows) => rows.count > 0,
-          show(rows) {
-            if (rows.count === 0) say(element, MESSAGES.empty);
-            else element.innerHTML = rows.markup;
+      if (address === undefined) return async (element) => say(element, MESSAGES.unavailable);
+      const text = device()
+        .web.get(address)
+        .then((answer) => {
+          if (!answer.ok) throw new Error(`status ${answer.status}`);
+          return textOf(answer, source.decode);
+        });
+      // A failure waits for its element, where the fill reads it, without going unheard.
+      text.catch(() => undefined);
+      return (element) =>
+        readListing(
+          address,
+          () => text,
+          {
+            element,
+            read: (answer) => videoRows(source.parse(answer, address), settings, sources),
+            hasRows: (rows) => rows.count > 0,
+            show(rows) {
+              if (rows.count === 0) say(element, MESSAGES.empty);
+              else element.innerHTML = rows.markup;
+            },
+            fail(error) {
+              // The address may carry the key: it stays out of the log.
+              console.error(`VIDEO LIST FAILED: ${(error as Error | undefined)?.message}`);
+              say(element, MESSAGES.failed);
+            },
           },
-          fail(error) {
-            // The address may carry the key: it stays out of the log.
-            console.error(`VIDEO LIST FAILED: ${(error as Error | undefined)?.message}`);
-            say(element, MESSAGES.failed);
-          },
-        },
-        keeping,
-      );
+          keeping,
+        );
     },
   };
 }

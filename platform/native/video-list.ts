@@ -9,7 +9,10 @@ export interface VideoListSettings {
   openInNewWindow: boolean;
 }
 
-/** Fetches a channel's videos and fills an element with the list. */
+/** Shows the asked-for videos, or a message in their place, in `element`. */
+export type VideoListFill = (element: HTMLElement) => Promise<void>;
+
+/** A channel's videos: asked for at once, shown in an element once it is there. */
 export interface ChannelVideoList {
-  fill(element: HTMLElement, settings: VideoListSettings, platform: string): Promise<void>;
+  request(settings: VideoListSettings, platform: string): VideoListFill;
 }
