@@ -11,7 +11,10 @@ let driverProcess: ChildProcess | undefined;
 let session: WebDriver | undefined;
 
 beforeAll(async () => {
-  [server, driverProcess] = await Promise.all([startServer(), startDriver()]);
+  // Whichever of the two started is stopped after the run, even when the other failed.
+  const started = await Promise.allSettled([startServer(), startDriver()]);
+  [server, driverProcess] = started.map((s) => (s.status === 'fulfilled' ? s.value : undefined));
+  for (const s of started) if (s.status === 'rejected') throw s.reason;
   session = await openSession();
 });
 
