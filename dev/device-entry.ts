@@ -9,7 +9,6 @@ import {
   type SimulatedSettings,
 } from '../platform/simulator/settings';
 import { createSimulatedDevice } from '../platform/simulator/simulated-device';
-import '../platform/simulator/simulator.css';
 import { mountPanel } from './panel';
 import { SAMPLE_HISTORY } from './sample-notifications';
 

@@ -132,7 +132,8 @@ export function showDetailOnPageShow(
 ): void {
   onPageShow('contentPage', (page) => {
     const entry = selectedEntry(state);
-    const text = document.getElementById('entryText');
+    // Looked up in the detail page itself: outside markup elsewhere may carry the same id.
+    const text = page.querySelector('#entryText');
     if (!entry || !text) return;
     const heading = page.querySelector('h1');
     if (heading) heading.textContent = entry.title;

@@ -6,7 +6,6 @@ import { profile } from '../shell/profile';
 import { createFeedState, fetchAndList, openPageInitGate, type FeedEntry } from './feed-screen';
 import { NEWS_FIELDS, localNewsAddress } from './news-feed';
 import { buildNewsRow } from './news-row';
-import './news-rows.css';
 
 let whenPrepared: (work: () => void) => void = () => undefined;
 

@@ -2,42 +2,48 @@
 // from the native store at device ready and again after every deletion it confirms.
 import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push-history';
 import { device } from '../platform/native/device';
-import { toSafeFragment } from '../platform/outside-markup';
+import { prependSanitized } from '../platform/engine-sanitizer';
 import { enhance, onDocumentReady } from '../platform/pages';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
 import { fadeIn, fadeOut } from './entry-fade';
 import { historyRecords, type HistoryRecord } from './history-collection';
 import { entryBlockMarkup, notificationText } from './history-entry';
-import './push-history.css';
 
 const CONTAINER_ID = 'notification-history-container';
 
 let language = 'en';
 let pushHistory: PushHistory | undefined;
 
-function entryBlock(record: HistoryRecord): DocumentFragment {
+// The message goes in through the sanitizer; where that has to load first, `pending` holds
+// the wait.
+function entryBlock(record: HistoryRecord, pending: Promise<void>[]): DocumentFragment {
   const template = document.createElement('template');
   template.innerHTML = entryBlockMarkup(record, {
     richMessages: profile.services.richMessages,
     language,
   });
-  template.content.querySelector('dd')?.prepend(toSafeFragment(notificationText(record)));
+  const message = template.content.querySelector('dd');
+  const loading = message && prependSanitized(message, notificationText(record));
+  if (loading) pending.push(loading);
   return template.content;
 }
 
-function showHistory(container: HTMLElement, answer: unknown): void {
+async function showHistory(container: HTMLElement, answer: unknown): Promise<void> {
   container.replaceChildren();
   let list: HTMLDListElement;
+  const pending: Promise<void>[] = [];
   try {
     const records = historyRecords(answer);
     list = document.createElement('dl');
-    for (const record of records) list.append(entryBlock(record));
+    for (const record of records) list.append(entryBlock(record, pending));
   } catch (error) {
     console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
     return;
   }
-  container.append(list);
+  await Promise.all(pending);
+  // Replaced, not appended: of two loads in flight, the later one's list stands.
+  container.replaceChildren(list);
   enhance(document.getElementById('mainPage') ?? container);
 }
 
@@ -53,7 +59,7 @@ export function onDeviceReadyPushHistory(): void {
   language = deviceLanguage(navigator.language);
   pushHistory.getHistory(
     null,
-    (answer) => showHistory(container, answer),
+    (answer) => void showHistory(container, answer),
     (value) => console.error(`FAILED TO GET NOTIFICATION HISTORY: ${String(value)}`),
   );
 }

@@ -2,9 +2,10 @@
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { onDocumentReady } from '../platform/pages';
-import { setOutsideMarkup } from '../platform/outside-markup';
+import { replaceSanitized } from '../platform/engine-sanitizer';
+import { OUTSIDE_ELEMENTS } from '../platform/outside-markup-rules';
 import { profile } from '../shell/profile';
-import { liftOfferList, rewriteOfferLinks } from './offer-page';
+import { liftOfferBlocks, rewriteOfferLinks } from './offer-page';
 
 // The service's path is literally this, with `&` and no query.
 const OFFER_PATH = '/1678&offerwall=1';
@@ -13,6 +14,16 @@ function showParagraph(content: Element, text: string): void {
   const paragraph = document.createElement('p');
   paragraph.textContent = text;
   content.replaceChildren(paragraph);
+}
+
+// A lifted block is taken with itself: an element of its own kind (a `div` where the kind is
+// not one outside markup may hold) with its own id; what it holds is outside markup.
+function ownBlock(block: Element): { element: Element; inside: string } {
+  const element = document.createElement(
+    block.localName in OUTSIDE_ELEMENTS ? block.localName : 'div',
+  );
+  element.id = block.id;
+  return { element, inside: block.innerHTML };
 }
 
 async function rssReader(): Promise<void> {
@@ -26,7 +37,9 @@ async function rssReader(): Promise<void> {
     showParagraph(content, 'Could not get data, please try again.');
     return;
   }
-  setOutsideMarkup(content, liftOfferList(page));
+  const blocks = liftOfferBlocks(page).map(ownBlock);
+  content.replaceChildren(...blocks.map(({ element }) => element));
+  await Promise.all(blocks.map(({ element, inside }) => replaceSanitized(element, inside)));
   rewriteOfferLinks(content);
 }
 

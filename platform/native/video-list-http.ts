@@ -11,7 +11,6 @@ import {
   type Video,
   type VideoSources,
 } from './video-rows';
-import './video-list.css';
 
 const MESSAGES = {
   loading: 'Loading videos...',
