@@ -43,11 +43,11 @@ export function restyleNewsItems(): void {
   }
 }
 
-function buildRows(entries: FeedEntry[], buildRow: RowBuilder): string {
-  let rows = '';
+function buildRows(entries: FeedEntry[], buildRow: RowBuilder): string[] {
+  const rows: string[] = [];
   entries.forEach((entry, id) => {
     try {
-      rows += buildRow(entry, id);
+      rows.push(buildRow(entry, id));
     } catch (error) {
       // One entry a builder cannot handle must not keep the others off the list.
       console.error(`Feed row ${id} left out: ${String(error)}`);

@@ -1,5 +1,5 @@
-// Outside markup sanitized by the engine's own HTML sanitizer, in one pass however large
-// (a whole feed's rows). Where the engine has none, the markup helper's DOMPurify does the
+// Outside markup sanitized by the engine's own HTML sanitizer and put in in one step however
+// large (a whole feed's rows). Where the engine has none, the markup helper's DOMPurify does the
 // work, loaded only then, so pages on such engines alone pay for it. Both read one table.
 import {
   keepListedAttributes,
@@ -17,40 +17,52 @@ let engineSanitizer: unknown;
 
 // An allow-list: an element the table does not name goes with all it holds, as it does in
 // the helper. The safe form drops script addresses on its own; other schemes go afterwards.
-function engineFragment(target: Element, markup: string): DocumentFragment | undefined {
+function engineSanitizerOf(): unknown {
   const Sanitizer = (globalThis as { Sanitizer?: SanitizerConstructor }).Sanitizer;
-  const holder = document.createElement(target.localName) as Element & Partial<EngineSanitizing>;
-  if (!Sanitizer || typeof holder.setHTML !== 'function') return undefined;
+  if (!Sanitizer || !('setHTML' in Element.prototype)) return undefined;
   engineSanitizer ??= new Sanitizer({
     elements: Object.entries(OUTSIDE_ELEMENTS).map(([name, attributes]) => ({ name, attributes })),
     attributes: OUTSIDE_GLOBAL_ATTRIBUTES,
     comments: false,
     dataAttributes: false,
   });
-  holder.setHTML(markup, { sanitizer: engineSanitizer });
+  return engineSanitizer;
+}
+
+function engineFragment(target: Element, markup: string, sanitizer: unknown): DocumentFragment {
+  const holder = document.createElement(target.localName) as unknown as Element & EngineSanitizing;
+  holder.setHTML(markup, { sanitizer });
   keepListedAttributes(holder);
   const range = document.createRange();
   range.selectNodeContents(holder);
   return range.extractContents();
 }
 
-async function helperFragment(markup: string): Promise<DocumentFragment> {
+async function helperFragments(pieces: readonly string[]): Promise<DocumentFragment[]> {
   const { toSafeFragment } = await import('./outside-markup');
-  return toSafeFragment(markup);
+  return pieces.map(toSafeFragment);
 }
 
-type Placing = (target: Element, fragment: DocumentFragment) => void;
+/** Outside markup in pieces (one a row): each is read on its own, so none reaches into the next. */
+export type OutsideMarkup = string | readonly string[];
+
+type Placing = (target: Element, fragments: DocumentFragment[]) => void;
 
 // The holder is marked so that the theme keeps whatever comes in from being positioned.
 function placeSanitized(
   target: Element,
-  markup: string,
+  markup: OutsideMarkup,
   place: Placing,
 ): Promise<void> | undefined {
   target.classList.add(OUTSIDE_HOLDER_CLASS);
-  const fragment = engineFragment(target, markup);
-  if (fragment) place(target, fragment);
-  else return helperFragment(markup).then((safe) => place(target, safe));
+  const pieces = typeof markup === 'string' ? [markup] : markup;
+  const sanitizer = engineSanitizerOf();
+  if (sanitizer)
+    place(
+      target,
+      pieces.map((piece) => engineFragment(target, piece, sanitizer)),
+    );
+  else return helperFragments(pieces).then((safe) => place(target, safe));
 }
 
 /**
@@ -59,16 +71,19 @@ function placeSanitized(
  * in when this returns, and nothing is returned; otherwise the promise settles once the
  * helper has loaded and the markup is in.
  */
-export function appendSanitized(target: Element, markup: string): Promise<void> | undefined {
-  return placeSanitized(target, markup, (holder, fragment) => holder.append(fragment));
+export function appendSanitized(target: Element, markup: OutsideMarkup): Promise<void> | undefined {
+  return placeSanitized(target, markup, (holder, fragments) => holder.append(...fragments));
 }
 
 /** As `appendSanitized`, at the start of `target`. */
-export function prependSanitized(target: Element, markup: string): Promise<void> | undefined {
-  return placeSanitized(target, markup, (holder, fragment) => holder.prepend(fragment));
+export function prependSanitized(
+  target: Element,
+  markup: OutsideMarkup,
+): Promise<void> | undefined {
+  return placeSanitized(target, markup, (holder, fragments) => holder.prepend(...fragments));
 }
 
 /** Replaces the content of `target` with outside markup; the last call wins. */
-export async function replaceSanitized(target: Element, markup: string): Promise<void> {
-  await placeSanitized(target, markup, (holder, fragment) => holder.replaceChildren(fragment));
+export async function replaceSanitized(target: Element, markup: OutsideMarkup): Promise<void> {
+  await placeSanitized(target, markup, (holder, fragments) => holder.replaceChildren(...fragments));
 }

@@ -72,8 +72,8 @@ export const OUTSIDE_ELEMENTS: Readonly<Record<string, readonly string[]>> = {
 /** Schemes an `href` or `src` may name; an address without a scheme (relative) may stay. */
 export const OUTSIDE_ADDRESS_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel'];
 
-/** Attributes that hold an address. */
-export const OUTSIDE_ADDRESS_ATTRIBUTES: readonly string[] = ['href', 'src'];
+/** Attributes that hold an address (`data-gourl` is the one a routed link opens). */
+export const OUTSIDE_ADDRESS_ATTRIBUTES: readonly string[] = ['href', 'src', 'data-gourl'];
 
 /** Every attribute some listed element may carry. */
 export const OUTSIDE_ATTRIBUTES: readonly string[] = [
@@ -94,18 +94,29 @@ export function allowsAttribute(element: string, attribute: string): boolean {
 const URL_IGNORED = /[\t\n\r]|^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
-/** Whether an `href`/`src` value names an allowed scheme or none at all. */
+/** Whether an address attribute's value names an allowed scheme or none at all. */
 export function isAllowedAddress(value: string): boolean {
   const scheme = SCHEME.exec(value.replace(URL_IGNORED, ''))?.[1];
   return scheme === undefined || OUTSIDE_ADDRESS_SCHEMES.includes(scheme.toLowerCase());
 }
 
-/** Drops every attribute the table does not give its element, and every address it refuses. */
+// No attribute keeps a value that reads as a script or data address, whatever it is for
+// (DOMPurify's own rule, kept on both paths so that they agree).
+const SCRIPT_OR_DATA = /^(?:\w+script|data):/i;
+// eslint-disable-next-line no-control-regex -- the controls are among what DOMPurify ignores
+const ATTRIBUTE_SPACE = /[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g;
+
+function refusedValue(name: string, value: string): boolean {
+  if (OUTSIDE_ADDRESS_ATTRIBUTES.includes(name) && !isAllowedAddress(value)) return true;
+  return SCRIPT_OR_DATA.test(value.replace(ATTRIBUTE_SPACE, ''));
+}
+
+/** Drops every attribute the table does not give its element, and every value it refuses. */
 export function keepListedAttributes(root: ParentNode): void {
   for (const element of root.querySelectorAll('*')) {
     for (const { name, value } of [...element.attributes]) {
-      const refused = OUTSIDE_ADDRESS_ATTRIBUTES.includes(name) && !isAllowedAddress(value);
-      if (refused || !allowsAttribute(element.localName, name)) element.removeAttribute(name);
+      if (!allowsAttribute(element.localName, name) || refusedValue(name, value))
+        element.removeAttribute(name);
     }
   }
 }
