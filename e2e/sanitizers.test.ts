@@ -38,16 +38,16 @@ async function sampleMarkup(page: Page): Promise<[string, string][]> {
 }
 
 async function openLab(page: Page): Promise<void> {
-  await page.goto('/lab/sanitizers.html');
-  await page.waitForFunction(() => 'sanitizers' in window);
+  await page.goto('/lab/framework.html');
+  await page.waitForFunction(() => 'lab' in window);
   expect(await page.evaluate(() => 'setHTML' in Element.prototype)).toBe(true);
 }
 
 /** What each path leaves of `markup`, engine first. */
 function bothPaths(page: Page, markup: string): Promise<[string, string]> {
   return page.evaluate(async (given) => {
-    const { sanitizers } = window as unknown as { sanitizers: Sanitizers };
-    return [await sanitizers.throughEngine(given), sanitizers.throughHelper(given)];
+    const { lab } = window as unknown as { lab: Sanitizers };
+    return [await lab.throughEngine(given), lab.throughHelper(given)];
   }, markup);
 }
 
