@@ -29,13 +29,18 @@ function engineSanitizerOf(): unknown {
   return engineSanitizer;
 }
 
-function engineFragment(target: Element, markup: string, sanitizer: unknown): DocumentFragment {
-  const holder = document.createElement(target.localName) as unknown as Element & EngineSanitizing;
+// Moved out of the holder into a fragment of their own: no live range is left behind, which
+// every later change to the document would have to keep up to date.
+function engineFragment(
+  holder: Element & EngineSanitizing,
+  markup: string,
+  sanitizer: unknown,
+): DocumentFragment {
   holder.setHTML(markup, { sanitizer });
   keepListedAttributes(holder);
-  const range = document.createRange();
-  range.selectNodeContents(holder);
-  return range.extractContents();
+  const fragment = document.createDocumentFragment();
+  fragment.append(...holder.childNodes);
+  return fragment;
 }
 
 async function helperFragments(pieces: readonly string[]): Promise<DocumentFragment[]> {
@@ -57,12 +62,15 @@ function placeSanitized(
   target.classList.add(OUTSIDE_HOLDER_CLASS);
   const pieces = typeof markup === 'string' ? [markup] : markup;
   const sanitizer = engineSanitizerOf();
-  if (sanitizer)
+  if (sanitizer) {
+    // Each piece is read as content of an element like `target` (list items for a list).
+    const holder = document.createElement(target.localName) as unknown as Element &
+      EngineSanitizing;
     place(
       target,
-      pieces.map((piece) => engineFragment(target, piece, sanitizer)),
+      pieces.map((piece) => engineFragment(holder, piece, sanitizer)),
     );
-  else return helperFragments(pieces).then((safe) => place(target, safe));
+  } else return helperFragments(pieces).then((safe) => place(target, safe));
 }
 
 /**

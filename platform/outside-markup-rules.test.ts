@@ -41,6 +41,8 @@ describe('allowsAttribute', () => {
     ['a', 'data-rel', false],
     ['iframe', 'src', false],
     ['div', 'popover', false],
+    ['constructor', 'class', false],
+    ['svg', 'class', false],
   ])('<%s %s>: %s', (element, attribute, allowed) => {
     expect(allowsAttribute(element, attribute)).toBe(allowed);
   });

@@ -80,11 +80,16 @@ export const OUTSIDE_ATTRIBUTES: readonly string[] = [
   ...new Set([...OUTSIDE_GLOBAL_ATTRIBUTES, ...Object.values(OUTSIDE_ELEMENTS).flat()]),
 ];
 
+/** Whether outside markup may hold elements named `element` (a lower-case name). */
+export function isOutsideElement(element: string): boolean {
+  return Object.hasOwn(OUTSIDE_ELEMENTS, element);
+}
+
 /** Whether `element` (a lower-case name) may carry `attribute`. */
 export function allowsAttribute(element: string, attribute: string): boolean {
+  if (!isOutsideElement(element)) return false;
   return (
-    OUTSIDE_GLOBAL_ATTRIBUTES.includes(attribute) ||
-    (OUTSIDE_ELEMENTS[element]?.includes(attribute) ?? false)
+    OUTSIDE_GLOBAL_ATTRIBUTES.includes(attribute) || OUTSIDE_ELEMENTS[element].includes(attribute)
   );
 }
 

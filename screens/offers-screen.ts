@@ -3,7 +3,7 @@ import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { onDocumentReady } from '../platform/pages';
 import { replaceSanitized } from '../platform/engine-sanitizer';
-import { OUTSIDE_ELEMENTS } from '../platform/outside-markup-rules';
+import { isOutsideElement } from '../platform/outside-markup-rules';
 import { profile } from '../shell/profile';
 import { liftOfferBlocks, rewriteOfferLinks } from './offer-page';
 
@@ -20,7 +20,7 @@ function showParagraph(content: Element, text: string): void {
 // not one outside markup may hold) with its own id; what it holds is outside markup.
 function ownBlock(block: Element): { element: Element; inside: string } {
   const element = document.createElement(
-    block.localName in OUTSIDE_ELEMENTS ? block.localName : 'div',
+    isOutsideElement(block.localName) ? block.localName : 'div',
   );
   element.id = block.id;
   return { element, inside: block.innerHTML };
