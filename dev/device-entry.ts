@@ -10,7 +10,6 @@ import {
   type SimulatedDeviceGlobal,
 } from '../platform/simulator/settings';
 import { createSimulatedDevice, type DeviceWatch } from '../platform/simulator/simulated-device';
-import '../platform/simulator/simulator.css';
 import { DEFAULTS, liveSettings, takeLiveSettings } from './device-defaults';
 import { mountPanel } from './panel';
 import { SAMPLE_HISTORY } from './sample-notifications';

@@ -55,8 +55,10 @@ test('rows show lists as dash-led lines, _blank targets, and keep the list look'
     '_blank',
   );
   await expect(first).toContainText('(opens _blank)');
-  await expect(first.locator('h4')).toHaveAttribute('style', 'white-space:normal');
-  await expect(first).toHaveAttribute('style', 'white-space:normal');
+  // Long titles and pitches wrap, through the theme: the policy refuses inline style.
+  for (const part of [first, first.locator('h4'), first.locator('h3 a')])
+    await expect(part).toHaveCSS('white-space', 'normal');
+  await expect(first.locator('[style]')).toHaveCount(0);
   // No news-item: the rows keep the list view's button look.
   await expect(first).toHaveClass(/\bui-btn-up-c\b/);
   await expect(first).not.toHaveClass(/\bui-body-c\b/);
@@ -69,7 +71,7 @@ test('a deal’s title is left to the platform, not routed', async ({ page }) =>
   );
   await openScreen(page, 'deals');
   const title = rows(page).nth(1).locator('h3 a');
-  await expect(title).not.toHaveAttribute('class', /./);
+  await expect(title).not.toHaveClass(/open-/);
   await title.click();
   await page.waitForURL('http://deals.example.org/deals/b');
 });

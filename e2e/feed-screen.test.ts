@@ -129,7 +129,7 @@ for (const sanitizer of SANITIZERS) {
     await openScreen(page, 'news');
     await feedRowsMarked(page);
     await expect(page.locator('#linksList .news-source')).toHaveText('Src - Body text...');
-    await page.locator('#evil').click();
+    await page.locator('#linksList a', { hasText: 'text' }).click();
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
     await expect(

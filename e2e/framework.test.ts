@@ -84,7 +84,7 @@ test('a hostile fragment through the markup helper runs nothing and keeps its te
         '<a href="javascript:window.ran.push(\'href\')" id="evil" class="open-external-browser" data-gourl="http://a.example/" target="_blank">link</a>' +
         '<svg><a href="javascript:alert(1)">svg link</a></svg>',
     );
-    document.getElementById('evil')?.click();
+    document.querySelector<HTMLElement>('#outside a[data-gourl]')?.click();
     await new Promise((r) => setTimeout(r, 100));
     return w.ran;
   });
@@ -92,7 +92,7 @@ test('a hostile fragment through the markup helper runs nothing and keeps its te
   const outside = page.locator('#outside');
   await expect(outside).toContainText('Bold link');
   await expect(outside.locator('b')).toHaveText('Bold');
-  const link = outside.locator('#evil');
+  const link = outside.locator('a', { hasText: /^link$/ });
   await expect(link).not.toHaveAttribute('href', /javascript/);
   await expect(link).toHaveAttribute('target', '_blank');
   await expect(link).toHaveAttribute('class', 'open-external-browser');

@@ -106,22 +106,21 @@ test('app titles anywhere and any link in a thumbnail box are rewritten with `hr
       '</div></div>',
   );
   await openScreen(page, 'tallyvane');
-  for (const [id, address] of [
-    ['lone', 'https://store.example/a'],
-    ['thumb', '/apps/7?x=1&y=2'],
-    ['both', 'https://store.example/b'],
+  // Ids inside the lifted list do not come through: the links are found by their text.
+  const linkOf = (text: string) => content(page).getByRole('link', { name: text, exact: true });
+  for (const [text, address] of [
+    ['Alone', 'https://store.example/a'],
+    ['pic', '/apps/7?x=1&y=2'],
+    ['B', 'https://store.example/b'],
   ]) {
-    const link = page.locator(`#${id}`);
+    const link = linkOf(text);
     await expect(link).toHaveAttribute('class', /(^| )open-tallyvane-external-browser( |$)/);
     await expect(link).toHaveAttribute('data-gourl', address);
     await expect(link).toHaveAttribute('rel', 'external');
   }
-  await expect(page.locator('#both')).toHaveAttribute(
-    'class',
-    'appTitle open-tallyvane-external-browser',
-  );
-  await expect(page.locator('#other')).not.toHaveAttribute('data-gourl');
-  await expect(page.locator('#other')).not.toHaveClass(/open-tallyvane-external-browser/);
+  await expect(linkOf('B')).toHaveAttribute('class', 'appTitle open-tallyvane-external-browser');
+  await expect(linkOf('other')).not.toHaveAttribute('data-gourl');
+  await expect(linkOf('other')).not.toHaveClass(/open-tallyvane-external-browser/);
 });
 
 test.describe('a failed request shows the failure text', () => {

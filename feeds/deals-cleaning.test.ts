@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cleanPitch } from './deals-cleaning';
 
-const P = '<p style="white-space:normal">';
-const H4 = '<h4 style="white-space:normal">';
+const P = '<p class="wrap-text">';
+const H4 = '<h4 class="wrap-text">';
 
 describe('cleanPitch', () => {
   it.each([

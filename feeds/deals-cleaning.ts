@@ -2,7 +2,8 @@
 // as dash-led lines, their paragraphs and headings must wrap, and a `_self` target would
 // replace the app with the deal's page.
 
-const WRAPPING = 'style="white-space:normal"';
+/** What makes an element of a deal row wrap (a theme class: the policy refuses inline style). */
+export const WRAPPING = 'class="wrap-text"';
 
 /** Applied in order, each to the result of the one before; every match, any case. */
 const STEPS: [find: string, replace: string][] = [

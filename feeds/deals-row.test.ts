@@ -8,20 +8,16 @@ describe('buildDealRow', () => {
     description: '<ul><li>Guided walk</li></ul>',
   });
 
-  it('links the escaped title to the deal, unrouted, with wrapping styles', () => {
+  it('links the escaped title to the deal, unrouted, with the wrapping class', () => {
     expect(row).toContain(
-      '<h3><a href="https://deals.example/d/7?x=1&amp;y=2" rel="external" style="white-space:normal">' +
+      '<h3><a href="https://deals.example/d/7?x=1&amp;y=2" rel="external" class="wrap-text">' +
         'Two tickets &amp; a tour</a></h3>',
     );
-    expect(row).not.toContain('class=');
-    expect(row.startsWith('<li style="white-space:normal"><p style="white-space:normal">')).toBe(
-      true,
-    );
+    expect(row).not.toContain('open-');
+    expect(row.startsWith('<li class="wrap-text"><p class="wrap-text">')).toBe(true);
   });
 
   it('shows the cleaned pitch after a line break', () => {
-    expect(row).toContain(
-      '</h3><br><p style="white-space:normal"> - Guided walk</br></p></p></li>',
-    );
+    expect(row).toContain('</h3><br><p class="wrap-text"> - Guided walk</br></p></p></li>');
   });
 });

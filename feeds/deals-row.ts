@@ -1,10 +1,8 @@
 // Deal rows keep the list view's look; everything in them wraps, so long titles and
 // pitches stay readable on a narrow screen.
 import { escapeText } from '../platform/markup-text';
-import { cleanPitch } from './deals-cleaning';
+import { cleanPitch, WRAPPING as WRAP } from './deals-cleaning';
 import type { FeedEntry } from './feed-screen';
-
-const WRAP = 'style="white-space:normal"';
 
 /** One list row: the title leads to the deal's own page (left to the platform), then the pitch. */
 export function buildDealRow(entry: FeedEntry): string {

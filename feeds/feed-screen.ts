@@ -48,11 +48,11 @@ export function restyleNewsItems(): void {
   }
 }
 
-function buildRows(entries: FeedEntry[], buildRow: RowBuilder): string {
-  let rows = '';
+function buildRows(entries: FeedEntry[], buildRow: RowBuilder): string[] {
+  const rows: string[] = [];
   entries.forEach((entry, id) => {
     try {
-      rows += buildRow(entry, id);
+      rows.push(buildRow(entry, id));
     } catch (error) {
       // One entry a builder cannot handle must not keep the others off the list.
       console.error(`Feed row ${id} left out: ${String(error)}`);
@@ -206,7 +206,8 @@ export function showDetailOnPageShow(
 ): void {
   onPageShow('contentPage', (page) => {
     const entry = selectedEntry(state);
-    const text = document.getElementById('entryText');
+    // Looked up in the detail page itself: outside markup elsewhere may carry the same id.
+    const text = page.querySelector('#entryText');
     if (!entry || !text) return;
     const heading = page.querySelector('h1');
     if (heading) heading.textContent = entry.title;

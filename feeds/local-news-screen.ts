@@ -12,7 +12,6 @@ import {
 } from './feed-screen';
 import { NEWS_FIELDS, localNewsAddress } from './news-feed';
 import { buildNewsRow } from './news-row';
-import './news-rows.css';
 
 let whenPrepared: (work: () => void) => void = () => undefined;
 

@@ -3,7 +3,6 @@ import { profile } from '../shell/profile';
 import { createFeedState, fetchNowListOnPageInit, type FeedEntry } from './feed-screen';
 import { NEWS_FIELDS, newsAddress } from './news-feed';
 import { buildNewsRow } from './news-row';
-import './news-rows.css';
 
 export function rssReader(): void {
   const feed = {

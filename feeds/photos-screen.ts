@@ -2,7 +2,6 @@
 import { profile } from '../shell/profile';
 import { createFeedState, fetchNowListOnPageInit } from './feed-screen';
 import { buildPhotoRow, PHOTO_FIELDS, photosAddress } from './photo-row';
-import './photo-rows.css';
 
 export function rssReader(): void {
   const feed = {

@@ -2,37 +2,31 @@
 // from the native store at device ready and again after every deletion it confirms.
 import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push-history';
 import { device } from '../platform/native/device';
-import { appendSanitized } from '../platform/engine-sanitizer';
+import { prependSanitized } from '../platform/engine-sanitizer';
 import { enhance, onDocumentReady } from '../platform/pages';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
 import { fadeIn, fadeOut } from './entry-fade';
 import { historyRecords, type HistoryRecord } from './history-collection';
 import { entryBlockMarkup, notificationText } from './history-entry';
-import './push-history.css';
 
 const CONTAINER_ID = 'notification-history-container';
 
 let language = 'en';
 let pushHistory: PushHistory | undefined;
 
-// Pending only while the markup helper loads, on engines without a sanitizer of their own.
-function entryBlock(record: HistoryRecord, into: Element): Promise<void> | undefined {
+// The message goes in through the sanitizer; where that has to load first, `pending` holds
+// the wait.
+function entryBlock(record: HistoryRecord, pending: Promise<void>[]): DocumentFragment {
   const template = document.createElement('template');
   template.innerHTML = entryBlockMarkup(record, {
     richMessages: profile.services.richMessages,
     language,
   });
-  const definition = template.content.querySelector('dd');
-  into.append(template.content);
-  if (!definition) return undefined;
-  // The message goes in ahead of the links already in the definition.
-  const message = document.createElement('dd');
-  const putIn = () => definition.prepend(...message.childNodes);
-  const loading = appendSanitized(message, notificationText(record));
-  if (loading) return loading.then(putIn);
-  putIn();
-  return undefined;
+  const message = template.content.querySelector('dd');
+  const loading = message && prependSanitized(message, notificationText(record));
+  if (loading) pending.push(loading);
+  return template.content;
 }
 
 let shows = 0;
@@ -41,16 +35,16 @@ async function showHistory(container: HTMLElement, answer: unknown): Promise<voi
   const show = ++shows;
   container.replaceChildren();
   let list: HTMLDListElement;
-  let loading: Promise<void>[];
+  const pending: Promise<void>[] = [];
   try {
     const records = historyRecords(answer);
     list = document.createElement('dl');
-    loading = records.flatMap((record) => entryBlock(record, list) ?? []);
+    for (const record of records) list.append(entryBlock(record, pending));
   } catch (error) {
     console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
     return;
   }
-  if (loading.length > 0) await Promise.all(loading);
+  await Promise.all(pending);
   // A later answer has taken the container meanwhile.
   if (show !== shows) return;
   container.append(list);

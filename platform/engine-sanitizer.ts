@@ -1,7 +1,12 @@
-// Outside markup sanitized by the engine's own HTML sanitizer, in one pass however large
-// (a whole feed's rows). Where the engine has none, the markup helper's DOMPurify does the
-// work, loaded only then, so pages on such engines alone pay for it.
-import { OUTSIDE_FORBIDDEN_TAGS } from './outside-markup-rules';
+// Outside markup sanitized by the engine's own HTML sanitizer and put in in one step however
+// large (a whole feed's rows). Where the engine has none, the markup helper's DOMPurify does the
+// work, loaded only then, so pages on such engines alone pay for it. Both read one table.
+import {
+  keepListedAttributes,
+  OUTSIDE_ELEMENTS,
+  OUTSIDE_GLOBAL_ATTRIBUTES,
+  OUTSIDE_HOLDER_CLASS,
+} from './outside-markup-rules';
 import { markUnnamedPictures } from './unnamed-pictures';
 
 interface EngineSanitizing {
@@ -11,24 +16,63 @@ type SanitizerConstructor = new (config: object) => unknown;
 
 let engineSanitizer: unknown;
 
-// The engine's safe form drops script, event handlers, script addresses, frames and plugins;
-// the form elements go as well, as with the markup helper.
-function engineFragment(target: Element, markup: string): DocumentFragment | undefined {
+// An allow-list: an element the table does not name goes with all it holds, as it does in
+// the helper. The safe form drops script addresses on its own; other schemes go afterwards.
+function engineSanitizerOf(): unknown {
   const Sanitizer = (globalThis as { Sanitizer?: SanitizerConstructor }).Sanitizer;
-  const holder = document.createElement(target.localName) as Element & Partial<EngineSanitizing>;
-  if (!Sanitizer || typeof holder.setHTML !== 'function') return undefined;
-  engineSanitizer ??= new Sanitizer({ removeElements: OUTSIDE_FORBIDDEN_TAGS, comments: false });
-  holder.setHTML(markup, { sanitizer: engineSanitizer });
-  const range = document.createRange();
-  range.selectNodeContents(holder);
-  const fragment = range.extractContents();
+  if (!Sanitizer || !('setHTML' in Element.prototype)) return undefined;
+  engineSanitizer ??= new Sanitizer({
+    elements: Object.entries(OUTSIDE_ELEMENTS).map(([name, attributes]) => ({ name, attributes })),
+    attributes: OUTSIDE_GLOBAL_ATTRIBUTES,
+    comments: false,
+    dataAttributes: false,
+  });
+  return engineSanitizer;
+}
+
+// Moved out of the holder into a fragment of their own: no live range is left behind, which
+// every later change to the document would have to keep up to date.
+function engineFragment(
+  holder: Element & EngineSanitizing,
+  markup: string,
+  sanitizer: unknown,
+): DocumentFragment {
+  holder.setHTML(markup, { sanitizer });
+  keepListedAttributes(holder);
+  const fragment = document.createDocumentFragment();
+  fragment.append(...holder.childNodes);
   markUnnamedPictures(fragment);
   return fragment;
 }
 
-async function helperFragment(markup: string): Promise<DocumentFragment> {
+async function helperFragments(pieces: readonly string[]): Promise<DocumentFragment[]> {
   const { toSafeFragment } = await import('./outside-markup');
-  return toSafeFragment(markup);
+  return pieces.map(toSafeFragment);
+}
+
+/** Outside markup in pieces (one a row): each is read on its own, so none reaches into the next. */
+export type OutsideMarkup = string | readonly string[];
+
+type Placing = (target: Element, fragments: DocumentFragment[]) => void;
+
+// The holder is marked so that the theme keeps whatever comes in from being positioned.
+function placeSanitized(
+  target: Element,
+  markup: OutsideMarkup,
+  place: Placing,
+): Promise<void> | undefined {
+  target.classList.add(OUTSIDE_HOLDER_CLASS);
+  const pieces = typeof markup === 'string' ? [markup] : markup;
+  const sanitizer = engineSanitizerOf();
+  if (sanitizer) {
+    // Each piece is read as content of an element like `target` (list items for a list).
+    const holder = document.createElement(target.localName) as unknown as Element &
+      EngineSanitizing;
+    place(
+      target,
+      pieces.map((piece) => engineFragment(holder, piece, sanitizer)),
+    );
+  } else return helperFragments(pieces).then((safe) => place(target, safe));
 }
 
 /**
@@ -37,13 +81,19 @@ async function helperFragment(markup: string): Promise<DocumentFragment> {
  * in when this returns, and nothing is returned; otherwise the promise settles once the
  * helper has loaded and the markup is in.
  */
-export function appendSanitized(target: Element, markup: string): Promise<void> | undefined {
-  const fragment = engineFragment(target, markup);
-  if (fragment) target.append(fragment);
-  else return helperFragment(markup).then((safe) => target.append(safe));
+export function appendSanitized(target: Element, markup: OutsideMarkup): Promise<void> | undefined {
+  return placeSanitized(target, markup, (holder, fragments) => holder.append(...fragments));
+}
+
+/** As `appendSanitized`, at the start of `target`. */
+export function prependSanitized(
+  target: Element,
+  markup: OutsideMarkup,
+): Promise<void> | undefined {
+  return placeSanitized(target, markup, (holder, fragments) => holder.prepend(...fragments));
 }
 
 /** Replaces the content of `target` with outside markup; the last call wins. */
-export async function replaceSanitized(target: Element, markup: string): Promise<void> {
-  target.replaceChildren(engineFragment(target, markup) ?? (await helperFragment(markup)));
+export async function replaceSanitized(target: Element, markup: OutsideMarkup): Promise<void> {
+  await placeSanitized(target, markup, (holder, fragments) => holder.replaceChildren(...fragments));
 }

@@ -3,7 +3,6 @@
 import type { KeptAnswer, KeptAnswers } from './kept-answers';
 import { device } from './native/device';
 import { NO_CONNECTION } from './native/network-state';
-import './offline-reading.css';
 
 /** How one screen turns a service's answer into its list. */
 export interface Listing<T> {

@@ -9,7 +9,6 @@ import {
   submissionBody,
   type ContactValues,
 } from './contact-submission';
-import '../www/theme/contact.css';
 
 const THANKS = 'Thank for your submission.';
 const SENDING = 'Sending…';

@@ -3,7 +3,6 @@
 import { device } from '../platform/native/device';
 import { onBodyLoad as atBodyLoad } from '../platform/pages/ready';
 import { connectionName } from './connection-names';
-import '../www/theme/network.css';
 
 const READY_TEXT = 'The phone bridge is ready.';
 

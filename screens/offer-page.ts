@@ -2,17 +2,20 @@
 
 /**
  * The elements with id `main` that lie inside the page's top-level elements (the children
- * of its head and body), in document order, as markup. One at the top level does not count.
- * Parsing does not run the page's scripts.
+ * of its head and body), in document order. One at the top level does not count. Parsing
+ * does not run the page's scripts, and the elements belong to an inert document.
  */
-export function liftOfferList(html: string): string {
+export function liftOfferBlocks(html: string): Element[] {
   const page = new DOMParser().parseFromString(html, 'text/html');
-  const holder = page.createElement('div');
+  const blocks: Element[] = [];
   for (const top of [...page.head.children, ...page.body.children]) {
-    // Moved, not copied: a `main` nested in another one comes out once.
-    holder.append(...top.querySelectorAll('#main'));
+    // Taken out, not copied: a `main` nested in another one comes out once, after it.
+    for (const block of top.querySelectorAll('#main')) {
+      block.remove();
+      blocks.push(block);
+    }
   }
-  return holder.innerHTML;
+  return blocks;
 }
 
 /**

@@ -3,11 +3,12 @@ import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { replaceSanitized } from '../platform/engine-sanitizer';
 import { readListing } from '../platform/offline-reading';
+import { isOutsideElement } from '../platform/outside-markup-rules';
 import { onDocumentReady } from '../platform/pages';
 import { decodeHtml } from '../platform/text-decoding';
 import { offlineKeeping } from '../shell/offline-reading';
 import { profile } from '../shell/profile';
-import { liftOfferList, rewriteOfferLinks } from './offer-page';
+import { liftOfferBlocks, rewriteOfferLinks } from './offer-page';
 
 // The service's path is literally this, with `&` and no query.
 const OFFER_PATH = '/1678&offerwall=1';
@@ -25,6 +26,23 @@ function requestOffers(): Promise<string | undefined> {
   return contentOf(device().web, OFFERS_ADDRESS, decodeHtml);
 }
 
+// A lifted block is taken with itself: an element of its own kind (a `div` where the kind is
+// not one outside markup may hold) with its own id; what it holds is outside markup.
+function ownBlock(block: Element): { element: Element; inside: string } {
+  const element = document.createElement(
+    isOutsideElement(block.localName) ? block.localName : 'div',
+  );
+  element.id = block.id;
+  return { element, inside: block.innerHTML };
+}
+
+async function showBlocks(content: Element, lifted: Element[]): Promise<void> {
+  const blocks = lifted.map(ownBlock);
+  content.replaceChildren(...blocks.map(({ element }) => element));
+  await Promise.all(blocks.map(({ element, inside }) => replaceSanitized(element, inside)));
+  rewriteOfferLinks(content);
+}
+
 async function rssReader(answer: Promise<string | undefined>): Promise<void> {
   const content = document.getElementById('main-content');
   if (!content) return;
@@ -34,12 +52,9 @@ async function rssReader(answer: Promise<string | undefined>): Promise<void> {
     () => answer,
     {
       element: content,
-      read: liftOfferList,
-      hasRows: (offers) => offers !== '',
-      async show(offers) {
-        await replaceSanitized(content, offers);
-        rewriteOfferLinks(content);
-      },
+      read: liftOfferBlocks,
+      hasRows: (blocks) => blocks.length > 0,
+      show: (blocks) => showBlocks(content, blocks),
       fail: () => showParagraph(content, 'Could not get data, please try again.'),
     },
     offlineKeeping(),

@@ -12,7 +12,7 @@ const TAB_BAR_MARK = '<!--tabbar-->';
 const MORE_ROWS_MARK = '<!--more-rows-->';
 
 const BROWSER_POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src * data: blob:; " +
+  "default-src 'self'; script-src 'self'; style-src 'self'; img-src * data: blob:; " +
   "media-src * blob:; connect-src *; frame-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'";
 
 /**
@@ -22,7 +22,7 @@ const BROWSER_POLICY =
 export function phonePolicy(profile: AppProfile): string {
   const services = [...new Set(Object.values(profile.services))].join(' ');
   return (
-    "default-src 'self' gap: https://ssl.gstatic.com; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+    "default-src 'self' gap: https://ssl.gstatic.com; script-src 'self'; style-src 'self'; " +
     `img-src * data: blob:; media-src *; connect-src 'self' ${services}; object-src 'none'; ` +
     "base-uri 'self'; form-action 'self'"
   );
@@ -53,8 +53,11 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
       '<link rel="preload" href="cordova_plugins.js" as="script">',
       '<script src="cordova.js"></script>',
     );
-  if (screen.kind !== 'contact')
+  if (screen.kind !== 'contact') {
+    if (target === 'browser')
+      lines.push('<link rel="stylesheet" href="/@app/platform/simulator/simulator.css">');
     lines.push(`<script type="module" src="${DEVICE_ENTRY[target]}"></script>`);
+  }
   if (screen.kind === 'main')
     lines.push('<script type="module" src="/@app/shell/main-screen.ts"></script>');
   if (screen.entry) lines.push(`<script type="module" src="/@app/${screen.entry}"></script>`);

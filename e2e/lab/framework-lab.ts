@@ -1,6 +1,7 @@
 // Exposes the framework and the device to the lab tests, and records page events.
 import { device } from '../../platform/native/device';
-import { setOutsideMarkup } from '../../platform/outside-markup';
+import { replaceSanitized } from '../../platform/engine-sanitizer';
+import { setOutsideMarkup, toSafeFragment } from '../../platform/outside-markup';
 import { onDocumentReady, onPageInit, onPageShow, refreshListView } from '../../platform/pages';
 
 const events: string[] = [];
@@ -10,6 +11,27 @@ for (const id of ['first', 'second']) {
 }
 onDocumentReady(() => events.push('ready'));
 
+// Both sanitizer paths side by side, each giving the markup it leaves of what it is given.
+async function throughEngine(markup: string): Promise<string> {
+  const holder = document.createElement('div');
+  await replaceSanitized(holder, markup);
+  return holder.innerHTML;
+}
+
+function throughHelper(markup: string): string {
+  const holder = document.createElement('div');
+  holder.append(toSafeFragment(markup));
+  return holder.innerHTML;
+}
+
 Object.assign(window, {
-  lab: { events, device, setOutsideMarkup, refreshListView, loadedAt: performance.timeOrigin },
+  lab: {
+    events,
+    device,
+    setOutsideMarkup,
+    throughEngine,
+    throughHelper,
+    refreshListView,
+    loadedAt: performance.timeOrigin,
+  },
 });

@@ -14,7 +14,6 @@ import {
   type VideoSources,
 } from './video-rows';
 import { textOf, type BodyDecoding } from './web-requests';
-import './video-list.css';
 
 const MESSAGES = {
   loading: 'Loading videos...',

@@ -1,0 +1,295 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openScreen, SANITIZERS, useSanitizer, type DeviceSettings } from './device';
+import {
+  ELSEWHERE,
+  HOSTILE_CASES,
+  keptTexts,
+  surrounded,
+  type HostileCase,
+} from './hostile-markup';
+
+// Every place that shows outside markup, fed the hostile corpus one case a piece (a row, a
+// message, an app box), through each sanitizer.
+
+const escapeXml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+const rss = (items: string[]) =>
+  `<?xml version="1.0"?><rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/"><channel>${items.join('')}</channel></rss>`;
+
+function newsFeed(pieces: string[]): string {
+  const runs = (body: string) =>
+    `<br /><font size="-1"><b><font color="#6f6f6f">Source</font></b></font><br /><font size="-1">${body}</font>`;
+  return rss(
+    pieces.map(
+      (piece, n) =>
+        `<item><title>Story ${n} - Source</title><link>http://news.example.org/${n}</link>` +
+        `<description>${escapeXml(runs(piece))}</description></item>`,
+    ),
+  );
+}
+
+function eventsFeed(pieces: string[]): string {
+  return rss(
+    pieces.map(
+      (piece, n) =>
+        `<item><title>Event ${n}</title><link>http://tickets.example.org/e/${n}</link>` +
+        `<guid>http://tickets.example.org/e/${n}</guid><description>${escapeXml(piece)}</description></item>`,
+    ),
+  );
+}
+
+function dealsFeed(pieces: string[]): string {
+  const deals = pieces.map(
+    (piece, n) =>
+      `<deal><id>d${n}</id><announcementTitle>Deal ${n}</announcementTitle>` +
+      `<dealUrl>http://deals.example.org/deals/${n}</dealUrl><pitchHtml>${escapeXml(piece)}</pitchHtml></deal>`,
+  );
+  return `<?xml version="1.0"?><response><deals>${deals.join('')}</deals></response>`;
+}
+
+function photosFeed(pieces: string[]): string {
+  return rss(
+    pieces.map(
+      (piece) =>
+        `<item><title>${escapeXml(piece)}</title><media:title>${escapeXml(piece)}</media:title>` +
+        `<description>${escapeXml(`<p>${piece}</p>`)}</description></item>`,
+    ),
+  );
+}
+
+interface Place {
+  name: string;
+  screen: string;
+  /** Answers the place's service with the pieces; gives the device settings to start with. */
+  serve(page: Page, pieces: string[]): Promise<DeviceSettings>;
+  /** The elements that hold the outside markup. */
+  holders: string;
+  /** Ids of the holders' own that may stay (the offer page's lifted blocks). */
+  ownIds?: string;
+  /** Rows open a detail page. */
+  detail?: boolean;
+  /** Pieces that stand in one document, so that a case that takes the rest takes the others. */
+  oneDocument?: boolean;
+  /** What starts the showing, once the document is loaded. */
+  start?(page: Page): Promise<void>;
+}
+
+function answering(
+  path: (url: URL) => boolean,
+  contentType: string,
+  body: (p: string[]) => string,
+) {
+  return async (page: Page, pieces: string[]): Promise<DeviceSettings> => {
+    await page.route(path, (route) => route.fulfill({ contentType, body: body(pieces) }));
+    return {};
+  };
+}
+
+const news = answering((url) => url.pathname === '/news', 'application/rss+xml', newsFeed);
+const events = answering((url) => url.pathname === '/directoryxml/', 'text/xml', eventsFeed);
+
+const PLACES: Place[] = [
+  { name: 'News', screen: 'news', serve: news, holders: '#linksList' },
+  { name: 'Local News', screen: 'localNews', serve: news, holders: '#linksList' },
+  { name: 'Events', screen: 'events', serve: events, holders: '#linksList', detail: true },
+  {
+    name: 'Local Events',
+    screen: 'localEvents',
+    serve: events,
+    holders: '#linksList',
+    detail: true,
+  },
+  {
+    name: 'Local Deals',
+    screen: 'deals',
+    serve: answering((url) => url.pathname === '/v2/deals.xml', 'application/xml', dealsFeed),
+    holders: '#linksList',
+  },
+  {
+    name: 'Photos',
+    screen: 'photoGalleryKeywords',
+    serve: answering(
+      (url) => url.pathname.endsWith('/photos_public.gne'),
+      'application/rss+xml',
+      photosFeed,
+    ),
+    holders: '#linksList',
+  },
+  {
+    name: 'More Apps',
+    screen: 'tallyvane',
+    serve: answering(
+      (url) => url.pathname === '/1678&offerwall=1',
+      'text/html',
+      (pieces) =>
+        `<div><div id="main">${pieces.map((p) => `<div class="app">${p}</div>`).join('')}</div></div>`,
+    ),
+    holders: '#main-content',
+    ownIds: '#main-content > #main',
+    oneDocument: true,
+  },
+  {
+    name: 'Push History',
+    screen: 'pushHistory',
+    serve: async (_page, pieces) => ({
+      pushHistory: JSON.stringify(
+        pieces.map((notification, n) => ({
+          mid: `m${n}`,
+          notification,
+          receiveDate: 1359882300,
+          type: 'plain',
+        })),
+      ),
+    }),
+    holders: '#notification-history-container dd',
+  },
+  {
+    name: 'scanner result',
+    screen: 'barcodescanner',
+    serve: async (_page, pieces) => ({
+      scans: [{ text: pieces.join(' '), format: 'QR_CODE', cancelled: false }],
+    }),
+    holders: '#scan-result',
+    start: async (page) => {
+      await page.waitForFunction(() =>
+        (
+          window as unknown as { simulatedDevice: { log: { op: string }[] } }
+        ).simulatedDevice.log.some((e) => e.op === 'deviceready'),
+      );
+      await page.locator('#scan-button').click();
+    },
+  },
+];
+
+/** Requests the content made to other hosts, by kind. */
+function elsewhereRequests(page: Page): string[] {
+  const kinds: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(ELSEWHERE))
+      kinds.push(`${request.resourceType()} ${request.url()}`);
+  });
+  return kinds;
+}
+
+/** Hovers, taps and focuses every element of the content that is not a link with an address. */
+async function handleContent(page: Page, holders: string): Promise<void> {
+  const count = await page.locator(`${holders} *`).count();
+  for (let i = 0; i < count; i += 1) {
+    const point = await page.evaluate(
+      ({ selector, index }) => {
+        const element = document.querySelectorAll<HTMLElement>(selector)[index];
+        if (!element || element.closest('a[href]')) return undefined;
+        element.scrollIntoView({ block: 'center' });
+        element.focus();
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return undefined;
+        return { x: box.left + Math.min(box.width / 2, 4), y: box.top + box.height / 2 };
+      },
+      { selector: `${holders} *`, index: i },
+    );
+    if (!point) continue;
+    await page.mouse.move(point.x, point.y);
+    const target = await page.evaluate(({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit && !hit.closest('a[href]') ? true : false;
+    }, point);
+    if (target) await page.mouse.click(point.x, point.y);
+  }
+}
+
+/** What outside markup must never do to the document it is shown in. */
+async function expectContained(page: Page, holders: string, ownIds = ''): Promise<void> {
+  const faults = await page.evaluate(
+    ({ selector, own }) => {
+      const found: string[] = [];
+      const content = [...document.querySelectorAll<HTMLElement>(`${selector} *`)];
+      const allowed = own ? new Set(document.querySelectorAll(own)) : new Set<Element>();
+      for (const element of content) {
+        const { position } = getComputedStyle(element);
+        if (position !== 'static' && position !== 'relative')
+          found.push(`${element.localName} is ${position}`);
+        if (element.id && !allowed.has(element))
+          found.push(`${element.localName} has id ${element.id}`);
+      }
+      const bar = document.querySelector('.ui-page-active .tab-bar');
+      if (!bar) return [...found, 'no tab bar'];
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      const barBox = bar.getBoundingClientRect();
+      for (const tab of bar.querySelectorAll('a')) {
+        const box = tab.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!hit || !bar.contains(hit))
+          found.push(`a ${hit?.localName} covers tab ${tab.textContent}`);
+      }
+      for (const element of content) {
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && box.bottom > barBox.top + 1)
+          found.push(
+            `${element.localName} "${element.textContent?.slice(0, 20)}" reaches the tab bar`,
+          );
+      }
+      return found;
+    },
+    { selector: holders, own: ownIds },
+  );
+  expect(faults).toEqual([]);
+}
+
+async function expectKept(
+  page: Page,
+  holders: string,
+  cases: readonly HostileCase[],
+): Promise<void> {
+  const text = (await page.locator(holders).allInnerTexts()).join('\n');
+  const missing = cases
+    .flatMap((hostile) => keptTexts(hostile, HOSTILE_CASES.indexOf(hostile)))
+    .filter((kept) => !text.includes(kept));
+  expect(missing).toEqual([]);
+}
+
+for (const sanitizer of SANITIZERS) {
+  test.describe(`outside markup stays inside its place, through ${sanitizer}`, () => {
+    for (const place of PLACES) {
+      test(place.name, async ({ page }) => {
+        test.slow();
+        await useSanitizer(page, sanitizer);
+        const cases = place.oneDocument
+          ? HOSTILE_CASES.filter((c) => c.keepsAfter !== false)
+          : HOSTILE_CASES;
+        const pieces = cases.map((hostile) => surrounded(hostile, HOSTILE_CASES.indexOf(hostile)));
+        const requests = elsewhereRequests(page);
+        await page.route(`${ELSEWHERE}/**`, (route) => route.fulfill({ status: 404, body: '' }));
+        await openScreen(page, place.screen, await place.serve(page, pieces));
+        await place.start?.(page);
+        const address = page.url();
+        await expect(page.locator(place.holders).first()).toContainText('kept before');
+        await expectKept(page, place.holders, cases);
+
+        await handleContent(page, place.holders);
+        await expectContained(page, place.holders, place.ownIds);
+        if (place.detail) {
+          for (const [row, hostile] of cases.entries()) {
+            // By its entry: a case may add rows of its own.
+            await page.locator(`#linksList a.contentLink[data-entryid="${row}"]`).click();
+            const text = page.locator('#contentPage #entryText');
+            await expect(text).toContainText(keptTexts(hostile, HOSTILE_CASES.indexOf(hostile))[0]);
+            await expectKept(page, '#contentPage #entryText', [hostile]);
+            await handleContent(page, '#contentPage #entryText');
+            await expectContained(page, '#contentPage #entryText');
+            await page.goBack();
+            await expect(page.locator('#mainPage')).toBeVisible();
+          }
+        }
+        await expectKept(page, place.holders, cases);
+
+        expect(page.url()).toBe(address);
+        expect(await page.evaluate(() => document.baseURI)).toBe(address);
+        expect(
+          await page.evaluate(() => (window as { hostileRan?: unknown }).hostileRan),
+        ).toBeUndefined();
+        expect(requests.filter((request) => !request.startsWith('image '))).toEqual([]);
+      });
+    }
+  });
+}
