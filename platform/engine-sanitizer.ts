@@ -56,6 +56,20 @@ export type OutsideMarkup = string | readonly string[];
 type Placing = (target: Element, fragments: DocumentFragment[]) => void;
 
 // The holder is marked so that the theme keeps whatever comes in from being positioned.
+// A list's pieces are its rows, each one `li`: what a piece's markup puts after its row by
+// closing it early (a row of its own, loose text) goes back into the row.
+function oneRow(fragment: DocumentFragment): DocumentFragment {
+  const row = fragment.firstElementChild;
+  if (row?.localName !== 'li') return fragment;
+  for (let next = row.nextSibling; next; next = row.nextSibling) {
+    if (next instanceof Element && next.localName === 'li') {
+      row.append(...next.childNodes);
+      next.remove();
+    } else row.append(next);
+  }
+  return fragment;
+}
+
 function placeSanitized(
   target: Element,
   markup: OutsideMarkup,
@@ -63,16 +77,16 @@ function placeSanitized(
 ): Promise<void> | undefined {
   target.classList.add(OUTSIDE_HOLDER_CLASS);
   const pieces = typeof markup === 'string' ? [markup] : markup;
+  const isList = target.localName === 'ul' || target.localName === 'ol';
+  const placeRows = (fragments: DocumentFragment[]) =>
+    place(target, isList ? fragments.map(oneRow) : fragments);
   const sanitizer = engineSanitizerOf();
   if (sanitizer) {
     // Each piece is read as content of an element like `target` (list items for a list).
     const holder = document.createElement(target.localName) as unknown as Element &
       EngineSanitizing;
-    place(
-      target,
-      pieces.map((piece) => engineFragment(holder, piece, sanitizer)),
-    );
-  } else return helperFragments(pieces).then((safe) => place(target, safe));
+    placeRows(pieces.map((piece) => engineFragment(holder, piece, sanitizer)));
+  } else return helperFragments(pieces).then(placeRows);
 }
 
 /**

@@ -1,7 +1,8 @@
 // The flows that matter most on a phone, as one table that every engine's runner reads.
 import { contactFormFlows } from './contact-form-flows';
 import type { Flow } from './flow-driver';
-import { HOSTILE_MARKUP } from './hostile-markup';
+import { HOSTILE_CASES } from '../hostile-markup';
+import { corpusCase, HOSTILE_MARKUP } from './hostile-markup';
 import { hostileMarkupFlows } from './hostile-markup-flows';
 import { pushHistoryFlows } from './push-history-flows';
 import { linkFlows, screenFlows, tabFlows } from './screen-flows';
@@ -12,5 +13,5 @@ export const FLOWS: Flow[] = [
   ...linkFlows,
   ...pushHistoryFlows,
   ...contactFormFlows,
-  ...hostileMarkupFlows(HOSTILE_MARKUP),
+  ...hostileMarkupFlows([...HOSTILE_MARKUP, ...HOSTILE_CASES.map(corpusCase)]),
 ];

@@ -10,7 +10,7 @@ import { eventsDirectory } from './feed-fixtures';
 import { expectSeen, until, type Flow, type FlowDriver } from './flow-driver';
 import type { HostileCase } from './hostile-markup';
 
-/** Everything in `selector` that could run: script, handlers, script addresses. */
+/** Everything in `selector` that could run or leave its row: script, handlers, script addresses, inline style. */
 const whatCouldRun = (d: FlowDriver, selector: string) =>
   d.run((sel) => {
     // The attributes that the page follows or loads as addresses.
@@ -20,12 +20,13 @@ const whatCouldRun = (d: FlowDriver, selector: string) =>
       if (el.localName === 'script') found.push('script');
       for (const { name, value } of el.attributes) {
         if (name.startsWith('on')) found.push(`${el.localName}[${name}]`);
+        if (name === 'style') found.push(`${el.localName}[style]`);
         if (addresses.includes(name) && /^\s*javascript:/i.test(value))
           found.push(`${el.localName}[${name}=${value}]`);
       }
     }
-    const w = window as { ran?: unknown };
-    return { found, ran: w.ran ?? null, title: document.title };
+    const w = window as { ran?: unknown; hostileRan?: unknown };
+    return { found, ran: w.ran ?? w.hostileRan ?? null, title: document.title };
   }, selector);
 
 /** Leaves answers on the test server; the returned query names them for a document. */

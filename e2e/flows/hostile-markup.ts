@@ -1,3 +1,5 @@
+import type { HostileCase as CorpusCase } from '../hostile-markup';
+
 // Outside markup written to do harm. Each case says what of it must still be shown; that
 // nothing of it runs or acts is checked the same way for every case.
 
@@ -20,9 +22,9 @@ export const HOSTILE_MARKUP: HostileCase[] = [
     name: 'a picture whose error handler runs, a script and a script address',
     markup:
       'Src<img src="x" onerror="window.ran=1"> Body<script>window.ran=2</script> ' +
-      '<a href="javascript:window.ran=3" id="evil">text</a>',
-    keeps: [['#evil', 'text']],
-    tap: '#evil',
+      '<a href="javascript:window.ran=3" class="evil">text</a>',
+    keeps: [['.evil', 'text']],
+    tap: '.evil',
   },
   {
     name: 'bold text beside a picture with an error handler and a script',
@@ -30,3 +32,14 @@ export const HOSTILE_MARKUP: HostileCase[] = [
     keeps: [['b', 'Bold']],
   },
 ];
+
+/** A case of the full corpus between two harmless texts, as a flow case. */
+export function corpusCase(hostile: CorpusCase): HostileCase {
+  const keeps: [string, string][] = [['.kept-before', 'kept before']];
+  if (hostile.keepsAfter !== false) keeps.push(['.kept-after', 'kept after']);
+  return {
+    name: hostile.kind,
+    markup: `<span class="kept-before">kept before</span> ${hostile.markup} <span class="kept-after">kept after</span>`,
+    keeps,
+  };
+}
