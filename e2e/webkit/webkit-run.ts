@@ -18,6 +18,9 @@ function browserBinary(): string | undefined {
     .find((path) => existsSync(path));
 }
 
+// What each started process last wrote to its error output, for a start that goes wrong.
+const errorsOf = new WeakMap<ChildProcess, () => string>();
+
 function start(command: string, args: string[]): ChildProcess {
   // A group of its own, so stopping it stops what it started (the display, the browser).
   const child = spawn(command, args, { detached: true, stdio: ['ignore', 'ignore', 'pipe'] });
@@ -27,6 +30,7 @@ function start(command: string, args: string[]): ChildProcess {
     if (code) console.error(`${command} ended with ${code}:\n${errors}`);
   });
   child.on('error', (error) => console.error(`${command}: ${error.message}`));
+  errorsOf.set(child, () => errors);
   // Also when the run is cut short.
   process.once('exit', () => stop(child));
   return child;
@@ -56,11 +60,16 @@ async function ensureFree(url: string): Promise<void> {
   if (await answersNow(url)) throw new Error(`${url} already answers: pick another port`);
 }
 
-async function answers(url: string, timeoutMs: number): Promise<void> {
+async function answers(url: string, timeoutMs: number, child: ChildProcess): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     if (await answersNow(url)) return;
-    if (Date.now() > end) throw new Error(`no answer from ${url} within ${timeoutMs} ms`);
+    if (Date.now() > end || child.exitCode !== null) {
+      const said = errorsOf.get(child)?.() ?? '';
+      const state = child.exitCode === null ? 'still running' : `ended with ${child.exitCode}`;
+      stop(child);
+      throw new Error(`no answer from ${url} (${state}):\n${said}`);
+    }
     await new Promise((done) => setTimeout(done, 200));
   }
 }
@@ -75,7 +84,7 @@ export async function startServer(): Promise<ChildProcess> {
     String(SERVER_PORT),
     '--strictPort',
   ]);
-  await answers(`${BASE_URL}/index.html`, 120_000);
+  await answers(`${BASE_URL}/index.html`, 120_000, server);
   return server;
 }
 
@@ -86,7 +95,7 @@ export async function startDriver(): Promise<ChildProcess> {
   const driver = process.env.DISPLAY
     ? start(DRIVER, args)
     : start('xvfb-run', ['--auto-servernum', DRIVER, ...args]);
-  await answers(status, 30_000);
+  await answers(status, 30_000, driver);
   return driver;
 }
 
