@@ -85,12 +85,16 @@ export function isOutsideElement(element: string): boolean {
   return Object.hasOwn(OUTSIDE_ELEMENTS, element);
 }
 
+// Looked up for every attribute of every row: sets, not lists.
+const GLOBAL_SET = new Set(OUTSIDE_GLOBAL_ATTRIBUTES);
+const ELEMENT_SETS = new Map(
+  Object.entries(OUTSIDE_ELEMENTS).map(([name, attributes]) => [name, new Set(attributes)]),
+);
+
 /** Whether `element` (a lower-case name) may carry `attribute`. */
 export function allowsAttribute(element: string, attribute: string): boolean {
-  if (!isOutsideElement(element)) return false;
-  return (
-    OUTSIDE_GLOBAL_ATTRIBUTES.includes(attribute) || OUTSIDE_ELEMENTS[element].includes(attribute)
-  );
+  const own = ELEMENT_SETS.get(element);
+  return own !== undefined && (GLOBAL_SET.has(attribute) || own.has(attribute));
 }
 
 // A URL parser drops tabs and line breaks anywhere and spaces and controls at either end,
@@ -112,6 +116,8 @@ const SCRIPT_OR_DATA = /^(?:\w+script|data):/i;
 const ATTRIBUTE_SPACE = /[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g;
 
 function refusedValue(name: string, value: string): boolean {
+  // Every scheme ends in a colon: a value without one names none.
+  if (!value.includes(':')) return false;
   if (OUTSIDE_ADDRESS_ATTRIBUTES.includes(name) && !isAllowedAddress(value)) return true;
   return SCRIPT_OR_DATA.test(value.replace(ATTRIBUTE_SPACE, ''));
 }
@@ -119,7 +125,10 @@ function refusedValue(name: string, value: string): boolean {
 /** Drops every attribute the table does not give its element, and every value it refuses. */
 export function keepListedAttributes(root: ParentNode): void {
   for (const element of root.querySelectorAll('*')) {
-    for (const { name, value } of [...element.attributes]) {
+    const { attributes } = element;
+    // From the end, so that a removal does not move the attributes still to be read.
+    for (let i = attributes.length - 1; i >= 0; i--) {
+      const { name, value } = attributes[i];
       if (!allowsAttribute(element.localName, name) || refusedValue(name, value))
         element.removeAttribute(name);
     }
