@@ -2,6 +2,7 @@
 // cannot intercept a page's requests (WebDriver). A document opened with
 // `?lab-answers=<token>` gets, for each path the token names, the answer left under it.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readBody } from '../dev/sample-services.ts';
 
 export const LAB_ANSWERS_PATH = '/lab/answers';
 export const LAB_ANSWERS_PARAM = 'lab-answers';
@@ -15,15 +16,6 @@ export interface LabAnswer {
 export interface LabAnswers {
   token: string;
   answers: Record<string, LabAnswer>;
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((done, fail) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk));
-    req.on('end', () => done(body));
-    req.on('error', fail);
-  });
 }
 
 export function labAnswers() {

@@ -87,7 +87,7 @@ async function showEntries(
 }
 
 /** The rows of a feed body in hand: parse, rows, one insertion, one refresh, restyle. */
-export async function listFeed(body: string, feed: FeedScreen, state: FeedState): Promise<void> {
+async function listFeed(body: string, feed: FeedScreen, state: FeedState): Promise<void> {
   const entries = readFeed(body, feed.fields);
   const list = document.getElementById(LIST_ID);
   if (!entries || !list) return;
@@ -110,7 +110,7 @@ function feedListing(
 }
 
 /** One GET to the feed's address as it is; undefined for a failed request or no content. */
-export async function requestFeed(address: string): Promise<string | undefined> {
+async function requestFeed(address: string): Promise<string | undefined> {
   const body = await contentOf(device().web, address, decodeXml);
   if (body !== undefined) performance.mark(FEED_BODY_MARK);
   return body;

@@ -55,7 +55,6 @@ export type OutsideMarkup = string | readonly string[];
 
 type Placing = (target: Element, fragments: DocumentFragment[]) => void;
 
-// The holder is marked so that the theme keeps whatever comes in from being positioned.
 // A list's pieces are its rows, each one `li`: what a piece's markup puts after its row by
 // closing it early (a row of its own, loose text) goes back into the row.
 function oneRow(fragment: DocumentFragment): DocumentFragment {
@@ -70,6 +69,7 @@ function oneRow(fragment: DocumentFragment): DocumentFragment {
   return fragment;
 }
 
+// The holder is marked so that the theme keeps whatever comes in from being positioned.
 function placeSanitized(
   target: Element,
   markup: OutsideMarkup,

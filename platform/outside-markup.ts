@@ -40,8 +40,3 @@ export function toSafeFragment(markup: string): DocumentFragment {
   markUnnamedPictures(fragment);
   return fragment;
 }
-
-/** Replaces the content of `target` with outside markup. */
-export function setOutsideMarkup(target: Element, markup: string): void {
-  target.replaceChildren(toSafeFragment(markup));
-}

@@ -23,13 +23,14 @@ export function liftOfferBlocks(html: string): Element[] {
  * A thumbnail link holds only a picture: it is named after its app's title.
  */
 export function rewriteOfferLinks(root: ParentNode): void {
-  const links = [...root.querySelectorAll('a.appTitle'), ...root.querySelectorAll('.thumbBox a')];
+  const thumbs = [...root.querySelectorAll('.thumbBox a')];
+  const links = [...root.querySelectorAll('a.appTitle'), ...thumbs];
   for (const link of links) {
     link.classList.add('open-tallyvane-external-browser');
     link.setAttribute('data-gourl', link.getAttribute('href') ?? '');
     link.setAttribute('rel', 'external');
   }
-  for (const thumb of root.querySelectorAll('.thumbBox a')) {
+  for (const thumb of thumbs) {
     const title = thumb.closest('.app')?.querySelector('.appTitle')?.textContent?.trim();
     const named = thumb.textContent?.trim() || thumb.querySelector('img:not([alt=""])[alt]');
     if (title && !named) thumb.setAttribute('aria-label', title);

@@ -1,11 +1,10 @@
 // The push history store of the simulated phone: its records, added, edited and deleted
 // here; and a failure for the next read or delete the app asks of it.
 import {
-  replaceSessionStore,
+  addToSessionStore,
+  removeFromSessionStore,
   sessionStoreText,
   storeRecords,
-  withoutRecord,
-  withRecord,
 } from '../../platform/simulator/push-store';
 import { SAMPLE_HISTORY } from '../sample-notifications';
 import type { Bench, Section } from './bench';
@@ -40,7 +39,7 @@ export function pushSection(bench: Bench): Section {
       link: link.value.trim() || null,
       type: type.value,
     };
-    replaceSessionStore(withRecord(sessionStoreText(SAMPLE_HISTORY), record));
+    addToSessionStore(record, SAMPLE_HISTORY);
     stopEditing();
   });
   const cancel = button('Cancel', () => stopEditing());
@@ -73,7 +72,7 @@ export function pushSection(bench: Bench): Section {
             el('small', 'wb-note', `${String(record.mid)} · ${receivedAt(record)}`),
             button('Edit', () => edit(record)),
             button('Delete', () => {
-              replaceSessionStore(withoutRecord(sessionStoreText(SAMPLE_HISTORY), record.mid));
+              removeFromSessionStore(record.mid, SAMPLE_HISTORY);
               if (editing && String(editing.mid) === String(record.mid)) stopEditing();
               else refreshList();
             }),

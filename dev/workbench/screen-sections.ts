@@ -92,6 +92,8 @@ export function logSection(): Section {
   list.id = 'wb-log';
   let lines = keptLines();
   const keep = () => sessionStorage.setItem(LOG_KEY, JSON.stringify(lines));
+  // Written when the workbench goes (a reload), not at every call the app makes.
+  addEventListener('pagehide', keep);
   const draw = () => list.replaceChildren(...lines.map(drawLine).reverse());
   draw();
   const clear = () => {
@@ -106,7 +108,6 @@ export function logSection(): Section {
       const line = lineOf(report);
       if (!line) return;
       lines = [...lines, line].slice(-KEPT_ENTRIES);
-      keep();
       list.prepend(drawLine(line));
       while (list.children.length > KEPT_ENTRIES) list.lastElementChild?.remove();
     },

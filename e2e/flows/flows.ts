@@ -2,7 +2,6 @@
 import { contactFormFlows } from './contact-form-flows';
 import type { Flow } from './flow-driver';
 import { HOSTILE_CASES } from '../hostile-markup';
-import { corpusCase, HOSTILE_MARKUP } from './hostile-markup';
 import { hostileMarkupFlows } from './hostile-markup-flows';
 import { pushHistoryFlows } from './push-history-flows';
 import { linkFlows, screenFlows, tabFlows } from './screen-flows';
@@ -13,5 +12,5 @@ export const FLOWS: Flow[] = [
   ...linkFlows,
   ...pushHistoryFlows,
   ...contactFormFlows,
-  ...hostileMarkupFlows([...HOSTILE_MARKUP, ...HOSTILE_CASES.map(corpusCase)]),
+  ...hostileMarkupFlows(HOSTILE_CASES),
 ];

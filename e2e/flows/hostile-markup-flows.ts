@@ -8,7 +8,7 @@ import {
 } from '../lab-answers';
 import { eventsDirectory } from './feed-fixtures';
 import { expectSeen, until, type Flow, type FlowDriver } from './flow-driver';
-import type { HostileCase } from './hostile-markup';
+import { keptTexts, surrounded, type HostileCase } from '../hostile-markup';
 
 /** Everything in `selector` that could run or leave its row: script, handlers, script addresses, inline style. */
 const whatCouldRun = (d: FlowDriver, selector: string) =>
@@ -25,8 +25,8 @@ const whatCouldRun = (d: FlowDriver, selector: string) =>
           found.push(`${el.localName}[${name}=${value}]`);
       }
     }
-    const w = window as { ran?: unknown; hostileRan?: unknown };
-    return { found, ran: w.ran ?? w.hostileRan ?? null, title: document.title };
+    const w = window as { hostileRan?: unknown };
+    return { found, ran: w.hostileRan ?? null, title: document.title };
   }, selector);
 
 /** Leaves answers on the test server; the returned query names them for a document. */
@@ -49,44 +49,56 @@ async function expectHarmless(d: FlowDriver, selector: string, title: string) {
   });
 }
 
-async function expectKept(d: FlowDriver, selector: string, { keeps = [], tap }: HostileCase) {
-  for (const [inner, text] of keeps) await expectSeen(d, `${selector} ${inner}`, 1, [text]);
-  if (tap) await d.tap(`${selector} ${tap}`);
+/** The harmless texts around a case are still shown in `selector`. */
+async function expectKept(d: FlowDriver, selector: string, texts: string[]) {
+  const shown = () => d.run((sel) => document.querySelector(sel)?.textContent ?? '', selector);
+  await until(
+    `the harmless text in ${selector}`,
+    async () => {
+      const content = await shown();
+      return texts.filter((text) => content.includes(text));
+    },
+    texts,
+  );
 }
 
-/** Each hostile case in a push message, and in an event's row and its detail page. */
-export function hostileMarkupFlows(cases: HostileCase[]): Flow[] {
-  return cases.flatMap((hostile) => [
-    {
-      name: `outside markup runs nothing in a push message: ${hostile.name}`,
-      async run(d) {
-        const shown = '[id="h-container"] dd';
-        await d.open('pushHistory.html', {
-          pushHistory: JSON.stringify([{ mid: 'h', notification: hostile.markup }]),
-        });
-        await expectSeen(d, shown, 1);
-        await expectKept(d, shown, hostile);
-        await expectHarmless(d, shown, 'Push History');
+/** Each hostile case, between harmless texts, in a push message and in an event's row and detail page. */
+export function hostileMarkupFlows(cases: readonly HostileCase[]): Flow[] {
+  return cases.flatMap((hostile, n) => {
+    const markup = surrounded(hostile, n);
+    const kept = keptTexts(hostile, n);
+    return [
+      {
+        name: `outside markup runs nothing in a push message: ${hostile.kind}`,
+        async run(d: FlowDriver) {
+          const shown = '[id="h-container"] dd';
+          await d.open('pushHistory.html', {
+            pushHistory: JSON.stringify([{ mid: 'h', notification: markup }]),
+          });
+          await expectSeen(d, shown, 1);
+          await expectKept(d, shown, kept);
+          await expectHarmless(d, shown, 'Push History');
+        },
       },
-    },
-    {
-      name: `outside markup runs nothing in an event's row and detail page: ${hostile.name}`,
-      async run(d) {
-        const directory = eventsDirectory([
-          { title: 'Hostile', guid: 'http://e.example/h', description: hostile.markup },
-        ]);
-        const query = await leaveAnswers(d, {
-          '/directoryxml/': { type: 'text/xml', body: directory },
-        });
-        await d.open(`events.html${query}`);
-        await expectSeen(d, '#linksList > li', 1);
-        await expectKept(d, '#linksList > li', hostile);
-        await expectHarmless(d, '#linksList', 'Events');
-        await d.tap('#linksList a.contentLink');
-        await expectSeen(d, '#contentPage h1', 1, ['Hostile']);
-        await expectKept(d, '#entryText', { ...hostile, tap: undefined });
-        await expectHarmless(d, '#entryText', 'Events');
+      {
+        name: `outside markup runs nothing in an event's row and detail page: ${hostile.kind}`,
+        async run(d: FlowDriver) {
+          const directory = eventsDirectory([
+            { title: 'Hostile', guid: 'http://e.example/h', description: markup },
+          ]);
+          const query = await leaveAnswers(d, {
+            '/directoryxml/': { type: 'text/xml', body: directory },
+          });
+          await d.open(`events.html${query}`);
+          await expectSeen(d, '#linksList > li', 1);
+          await expectKept(d, '#linksList > li', kept);
+          await expectHarmless(d, '#linksList', 'Events');
+          await d.tap('#linksList a.contentLink');
+          await expectSeen(d, '#contentPage h1', 1, ['Hostile']);
+          await expectKept(d, '#entryText', kept);
+          await expectHarmless(d, '#entryText', 'Events');
+        },
       },
-    },
-  ]);
+    ];
+  });
 }

@@ -1,7 +1,7 @@
 // Exposes the framework and the device to the lab tests, and records page events.
 import { device } from '../../platform/native/device';
 import { replaceSanitized } from '../../platform/engine-sanitizer';
-import { setOutsideMarkup, toSafeFragment } from '../../platform/outside-markup';
+import { toSafeFragment } from '../../platform/outside-markup';
 import { onDocumentReady, onPageInit, onPageShow, refreshListView } from '../../platform/pages';
 
 const events: string[] = [];
@@ -28,7 +28,9 @@ Object.assign(window, {
   lab: {
     events,
     device,
-    setOutsideMarkup,
+    // The markup helper's path alone, as on engines without a sanitizer.
+    setOutsideMarkup: (target: Element, markup: string) =>
+      target.replaceChildren(toSafeFragment(markup)),
     throughEngine,
     throughHelper,
     refreshListView,

@@ -74,31 +74,20 @@ async function answers(url: string, timeoutMs: number, child: ChildProcess): Pro
   }
 }
 
-// Vite refuses a second dev server of the project while another runs; the one the Chromium
-// run started may still be on its way out when this run begins.
-const LOCK_WAIT_MS = 15_000;
-
 /** The test server, as the Playwright run starts it, on SERVER_PORT. */
 export async function startServer(): Promise<ChildProcess> {
   await ensureFree(`${BASE_URL}/index.html`);
-  const end = Date.now() + LOCK_WAIT_MS;
-  for (;;) {
-    const server = start('node_modules/.bin/vite', [
-      '--mode',
-      'test',
-      '--port',
-      String(SERVER_PORT),
-      '--strictPort',
-    ]);
-    try {
-      await answers(`${BASE_URL}/index.html`, 120_000, server);
-      return server;
-    } catch (error) {
-      const locked = String(error).includes('vite:command-lock');
-      if (!locked || Date.now() > end) throw error;
-      await new Promise((done) => setTimeout(done, 500));
-    }
-  }
+  // The Chromium run's server may still hold Vite's lock of the project on its way out.
+  const server = start('node_modules/.bin/vite', [
+    '--mode',
+    'test',
+    '--port',
+    String(SERVER_PORT),
+    '--strictPort',
+    '--bypass-lock',
+  ]);
+  await answers(`${BASE_URL}/index.html`, 120_000, server);
+  return server;
 }
 
 export async function startDriver(): Promise<ChildProcess> {

@@ -10,11 +10,6 @@ const ROLE_CLASSES: Record<string, string> = {
   navbar: 'ui-navbar',
 };
 
-/** What assistive technology hears a framework part as: the page shown is the main part. */
-const LANDMARKS: Record<string, string> = {
-  page: 'main',
-};
-
 function enhanceButton(link: HTMLElement): void {
   const swatch = link.dataset.theme ?? 'c';
   link.classList.add('ui-btn', `ui-btn-up-${swatch}`, 'ui-btn-corner-all');
@@ -58,10 +53,11 @@ export function enhance(root: ParentNode): void {
     const role = el.dataset.role ?? '';
     const classes = ROLE_CLASSES[role];
     if (classes) el.classList.add(...classes.split(' '));
-    const landmark = LANDMARKS[role];
-    if (landmark) el.setAttribute('role', landmark);
-    if (role === 'page') givePageHeading(el);
-    else if (role === 'header') enhanceHeader(el);
+    if (role === 'page') {
+      // The page shown is what assistive technology hears as the main part.
+      el.setAttribute('role', 'main');
+      givePageHeading(el);
+    } else if (role === 'header') enhanceHeader(el);
     else if (role === 'button') enhanceButton(el);
     else if (role === 'footer' && el.dataset.position === 'fixed')
       el.classList.add('ui-footer-fixed');

@@ -108,6 +108,11 @@ export function addToSessionStore(record: Record<string, unknown>, fallback: str
   createPushStore(undefined, fallback).add(record);
 }
 
+/** Removes a record from the session's store from outside a document's device (the panel). */
+export function removeFromSessionStore(mid: unknown, fallback: string): void {
+  createPushStore(undefined, fallback).remove(mid);
+}
+
 /** Replaces the session's whole history (the panel). */
 export function replaceSessionStore(text: string): void {
   writeSession(text);
