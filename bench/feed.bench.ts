@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { test, type Page } from '@playwright/test';
 import { topicNewsFeed } from '../dev/news-service';
 import { setDevice } from '../e2e/device';
+import { median, watchPaint } from './measure';
 
 const SIZES = [100, 1_000, 10_000];
 const RUNS: Record<number, number> = { 100: 9, 1_000: 5, 10_000: 3 };
@@ -15,24 +16,6 @@ const THROTTLING = [1, 4];
 interface Timing {
   toMark: number;
   toPaint: number;
-}
-
-// Notes, in the page, the next painted frame after the feed's rows are marked: a message
-// posted from the frame's animation callback arrives once that frame has been rendered.
-function watchPaint(): void {
-  const w = window as unknown as { paintedAt?: number; nextPaint: (then: number) => void };
-  w.nextPaint = () =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (w.paintedAt = performance.now());
-      channel.port2.postMessage(0);
-    });
-  const mark = performance.mark.bind(performance);
-  performance.mark = (name: string, options?: PerformanceMarkOptions) => {
-    const entry = mark(name, options);
-    if (name === 'feed-rows') w.nextPaint(entry.startTime);
-    return entry;
-  };
 }
 
 async function paintedAt(page: Page): Promise<number> {
@@ -80,8 +63,6 @@ async function floorRun(page: Page, feed: string, rows: string): Promise<Timing>
   const painted = await paintedAt(page);
   return { toMark: inserted.end - inserted.start, toPaint: painted - inserted.start };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function measure(page: Page, size: number): Promise<{ pipeline: Timing; floor: Timing }> {
   const feed = topicNewsFeed(size, '');

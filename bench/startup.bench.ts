@@ -8,6 +8,7 @@ import { test, type Browser, type Page } from '@playwright/test';
 import base from './playwright.config';
 import { setDevice } from '../e2e/device';
 import { SCREENS } from '../shell/screen-table';
+import { median, watchPaint } from './measure';
 
 const SIZES = [100, 1_000];
 const THROTTLING = [1, 4];
@@ -19,23 +20,6 @@ interface Timing {
   request: number;
   painted: number;
   answerToPainted: number;
-}
-
-// The next frame after the rows are marked: a message posted from its animation callback
-// arrives once that frame has been rendered.
-function watchPaint(): void {
-  const w = window as unknown as { paintedAt?: number };
-  const mark = performance.mark.bind(performance);
-  performance.mark = (name: string, options?: PerformanceMarkOptions) => {
-    const entry = mark(name, options);
-    if (name === 'feed-rows')
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => (w.paintedAt = performance.now());
-        channel.port2.postMessage(0);
-      });
-    return entry;
-  };
 }
 
 /** One load of `path`, timed from its navigation. */
@@ -73,7 +57,6 @@ async function benchPage(
   return { page, floor: `${FLOOR}?feed=${encodeURIComponent(address)}` };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const medianOf = (timings: Timing[]): Timing => ({
   request: median(timings.map((t) => t.request)),
   painted: median(timings.map((t) => t.painted)),

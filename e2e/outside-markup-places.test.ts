@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen, SANITIZERS, useSanitizer, type DeviceSettings } from './device';
+import { escapeText } from '../platform/markup-text';
+import {
+  openScreen,
+  SANITIZERS,
+  useSanitizer,
+  waitForDeviceReady,
+  type DeviceSettings,
+} from './device';
 import {
   ELSEWHERE,
   HOSTILE_CASES,
@@ -11,9 +18,6 @@ import {
 // Every place that shows outside markup, fed the hostile corpus one case a piece (a row, a
 // message, an app box), through each sanitizer.
 
-const escapeXml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 const rss = (items: string[]) =>
   `<?xml version="1.0"?><rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/"><channel>${items.join('')}</channel></rss>`;
 
@@ -24,7 +28,7 @@ function newsFeed(pieces: string[]): string {
     pieces.map(
       (piece, n) =>
         `<item><title>Story ${n} - Source</title><link>http://news.example.org/${n}</link>` +
-        `<description>${escapeXml(runs(piece))}</description></item>`,
+        `<description>${escapeText(runs(piece))}</description></item>`,
     ),
   );
 }
@@ -34,7 +38,7 @@ function eventsFeed(pieces: string[]): string {
     pieces.map(
       (piece, n) =>
         `<item><title>Event ${n}</title><link>http://tickets.example.org/e/${n}</link>` +
-        `<guid>http://tickets.example.org/e/${n}</guid><description>${escapeXml(piece)}</description></item>`,
+        `<guid>http://tickets.example.org/e/${n}</guid><description>${escapeText(piece)}</description></item>`,
     ),
   );
 }
@@ -43,7 +47,7 @@ function dealsFeed(pieces: string[]): string {
   const deals = pieces.map(
     (piece, n) =>
       `<deal><id>d${n}</id><announcementTitle>Deal ${n}</announcementTitle>` +
-      `<dealUrl>http://deals.example.org/deals/${n}</dealUrl><pitchHtml>${escapeXml(piece)}</pitchHtml></deal>`,
+      `<dealUrl>http://deals.example.org/deals/${n}</dealUrl><pitchHtml>${escapeText(piece)}</pitchHtml></deal>`,
   );
   return `<?xml version="1.0"?><response><deals>${deals.join('')}</deals></response>`;
 }
@@ -52,8 +56,8 @@ function photosFeed(pieces: string[]): string {
   return rss(
     pieces.map(
       (piece) =>
-        `<item><title>${escapeXml(piece)}</title><media:title>${escapeXml(piece)}</media:title>` +
-        `<description>${escapeXml(`<p>${piece}</p>`)}</description></item>`,
+        `<item><title>${escapeText(piece)}</title><media:title>${escapeText(piece)}</media:title>` +
+        `<description>${escapeText(`<p>${piece}</p>`)}</description></item>`,
     ),
   );
 }
@@ -152,11 +156,7 @@ const PLACES: Place[] = [
     }),
     holders: '#scan-result',
     start: async (page) => {
-      await page.waitForFunction(() =>
-        (
-          window as unknown as { simulatedDevice: { log: { op: string }[] } }
-        ).simulatedDevice.log.some((e) => e.op === 'deviceready'),
-      );
+      await waitForDeviceReady(page);
       await page.locator('#scan-button').click();
     },
   },
