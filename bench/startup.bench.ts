@@ -22,8 +22,12 @@ interface Timing {
   answerToPainted: number;
 }
 
-/** One load of `path`, timed from its navigation. */
+/**
+ * One load of `path`, timed from its navigation. Each starts from a blank page, so that neither
+ * document's time holds the teardown of the other's rows.
+ */
 async function timedLoad(page: Page, path: string): Promise<Timing> {
+  await page.goto('about:blank');
   await page.goto(path);
   await page.waitForFunction(() => (window as { paintedAt?: number }).paintedAt);
   return page.evaluate(() => {

@@ -17,7 +17,7 @@ import { inWorkbench, sendReport } from './workbench/reports';
 
 const host = window as { simulatedDevice?: unknown };
 const given = host.simulatedDevice;
-const settings = resolveSettings(given, savedSettings(), DEFAULTS);
+const settings = resolveSettings(given, savedSettings, DEFAULTS);
 const ownHistory = given && typeof given === 'object' && 'pushHistory' in given;
 const store = createPushStore(ownHistory ? settings.pushHistory : undefined, SAMPLE_HISTORY);
 

@@ -7,6 +7,7 @@ import {
   OUTSIDE_GLOBAL_ATTRIBUTES,
   OUTSIDE_HOLDER_CLASS,
 } from './outside-markup-rules';
+import { oneRow, readRows } from './rows-together';
 import { markUnnamedPictures } from './unnamed-pictures';
 
 interface EngineSanitizing {
@@ -30,13 +31,11 @@ function engineSanitizerOf(): unknown {
   return engineSanitizer;
 }
 
+type Holder = Element & EngineSanitizing;
+
 // Moved out of the holder into a fragment of their own: no live range is left behind, which
 // every later change to the document would have to keep up to date.
-function engineFragment(
-  holder: Element & EngineSanitizing,
-  markup: string,
-  sanitizer: unknown,
-): DocumentFragment {
+function engineFragment(holder: Holder, markup: string, sanitizer: unknown): DocumentFragment {
   holder.setHTML(markup, { sanitizer });
   keepListedAttributes(holder);
   const fragment = document.createDocumentFragment();
@@ -45,28 +44,22 @@ function engineFragment(
   return fragment;
 }
 
-async function helperFragments(pieces: readonly string[]): Promise<DocumentFragment[]> {
-  const { toSafeFragment } = await import('./outside-markup');
-  return pieces.map(toSafeFragment);
-}
-
-/** Outside markup in pieces (one a row): each is read on its own, so none reaches into the next. */
+/** Outside markup in pieces (one a row): each is read as if alone, so none reaches into the next. */
 export type OutsideMarkup = string | readonly string[];
 
-type Placing = (target: Element, fragments: DocumentFragment[]) => void;
+type Reading = (markup: string) => DocumentFragment;
+type Placing = (target: Element, content: Node[]) => void;
 
 // A list's pieces are its rows, each one `li`: what a piece's markup puts after its row by
-// closing it early (a row of its own, loose text) goes back into the row.
-function oneRow(fragment: DocumentFragment): DocumentFragment {
-  const row = fragment.firstElementChild;
-  if (row?.localName !== 'li') return fragment;
-  for (let next = row.nextSibling; next; next = row.nextSibling) {
-    if (next instanceof Element && next.localName === 'li') {
-      row.append(...next.childNodes);
-      next.remove();
-    } else row.append(next);
-  }
-  return fragment;
+// closing it early goes back into the row. Plain rows are read together, in one go.
+function placeRead(target: Element, pieces: readonly string[], read: Reading, place: Placing) {
+  if (target.localName !== 'ul' && target.localName !== 'ol')
+    return place(target, pieces.map(read));
+  const together = (rows: string) => [...read(rows).childNodes];
+  place(
+    target,
+    readRows(pieces, together, (piece) => oneRow(read(piece))),
+  );
 }
 
 // The holder is marked so that the theme keeps whatever comes in from being positioned.
@@ -77,16 +70,14 @@ function placeSanitized(
 ): Promise<void> | undefined {
   target.classList.add(OUTSIDE_HOLDER_CLASS);
   const pieces = typeof markup === 'string' ? [markup] : markup;
-  const isList = target.localName === 'ul' || target.localName === 'ol';
-  const placeRows = (fragments: DocumentFragment[]) =>
-    place(target, isList ? fragments.map(oneRow) : fragments);
   const sanitizer = engineSanitizerOf();
-  if (sanitizer) {
-    // Each piece is read as content of an element like `target` (list items for a list).
-    const holder = document.createElement(target.localName) as unknown as Element &
-      EngineSanitizing;
-    placeRows(pieces.map((piece) => engineFragment(holder, piece, sanitizer)));
-  } else return helperFragments(pieces).then(placeRows);
+  if (!sanitizer)
+    return import('./outside-markup').then(({ toSafeFragment }) =>
+      placeRead(target, pieces, toSafeFragment, place),
+    );
+  // Each piece is read as content of an element like `target` (list items for a list).
+  const holder = document.createElement(target.localName) as unknown as Holder;
+  placeRead(target, pieces, (piece) => engineFragment(holder, piece, sanitizer), place);
 }
 
 /**
@@ -96,7 +87,7 @@ function placeSanitized(
  * helper has loaded and the markup is in.
  */
 export function appendSanitized(target: Element, markup: OutsideMarkup): Promise<void> | undefined {
-  return placeSanitized(target, markup, (holder, fragments) => holder.append(...fragments));
+  return placeSanitized(target, markup, (holder, content) => holder.append(...content));
 }
 
 /** As `appendSanitized`, at the start of `target`. */
@@ -104,10 +95,10 @@ export function prependSanitized(
   target: Element,
   markup: OutsideMarkup,
 ): Promise<void> | undefined {
-  return placeSanitized(target, markup, (holder, fragments) => holder.prepend(...fragments));
+  return placeSanitized(target, markup, (holder, content) => holder.prepend(...content));
 }
 
 /** Replaces the content of `target` with outside markup; the last call wins. */
 export async function replaceSanitized(target: Element, markup: OutsideMarkup): Promise<void> {
-  await placeSanitized(target, markup, (holder, fragments) => holder.replaceChildren(...fragments));
+  await placeSanitized(target, markup, (holder, content) => holder.replaceChildren(...content));
 }

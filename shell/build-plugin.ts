@@ -74,6 +74,12 @@ function screenBuilds(www: string, finish: (outDir: string) => void): UserConfig
   };
 }
 
+// Every file under assets/ carries a hash of its content in its name, so a copy once fetched is
+// good for ever: a screen opened again takes its script and style sheet from the cache, as
+// the phone takes them from the app's own files, with no round trip to ask whether they changed.
+const HASHED_FILES = '/assets/';
+const KEPT_FOR_EVER = 'public, max-age=31536000, immutable';
+
 export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
   const profile = readProfile(resolve(root, profilePath));
   const www = join(root, 'www');
@@ -90,6 +96,12 @@ export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
       resolve: { alias: [{ find: /^\/@app\//, replacement: `${root}/` }] },
       ...(command === 'build' ? screenBuilds(www, finish) : {}),
     }),
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.startsWith(HASHED_FILES)) res.setHeader('Cache-Control', KEPT_FOR_EVER);
+        next();
+      });
+    },
     resolveId: (id) => (id === PROFILE_MODULE ? `\0${PROFILE_MODULE}` : undefined),
     load: (id) => (id === `\0${PROFILE_MODULE}` ? profileModule(profile, target) : undefined),
     transformIndexHtml: {

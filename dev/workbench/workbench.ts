@@ -89,7 +89,7 @@ screenChoice.addEventListener('change', () =>
 byId('workbench-reload').addEventListener('click', () => frame.contentWindow?.location.reload());
 
 const bench: Bench = {
-  settings: () => resolveSettings(undefined, savedSettings(), DEFAULTS),
+  settings: () => resolveSettings(undefined, savedSettings, DEFAULTS),
   save(patch, restart = false) {
     saveSettings({ ...savedSettings(), ...patch });
     if (restart) frame.contentWindow?.location.reload();

@@ -1,6 +1,6 @@
 // Exposes the framework and the device to the lab tests, and records page events.
 import { device } from '../../platform/native/device';
-import { replaceSanitized } from '../../platform/engine-sanitizer';
+import { appendSanitized, replaceSanitized } from '../../platform/engine-sanitizer';
 import { toSafeFragment } from '../../platform/outside-markup';
 import { onDocumentReady, onPageInit, onPageShow, refreshListView } from '../../platform/pages';
 
@@ -18,6 +18,35 @@ async function throughEngine(markup: string): Promise<string> {
   return holder.innerHTML;
 }
 
+// A list's rows through the page's sanitizer, all at once and each alone: the rows each way,
+// and how often the engine parsed for all at once (none where the helper does the work).
+async function throughRows(rows: string[]) {
+  const engine = Element.prototype as unknown as { setHTML?(...args: unknown[]): void };
+  const parse = engine.setHTML;
+  let parses = 0;
+  if (parse)
+    engine.setHTML = function (this: Element, ...args: unknown[]) {
+      parses++;
+      parse.apply(this, args);
+    };
+  const list = document.createElement('ul');
+  try {
+    await appendSanitized(list, rows);
+  } finally {
+    if (parse) engine.setHTML = parse;
+  }
+  const alone = [];
+  for (const row of rows) {
+    const own = document.createElement('ul');
+    await appendSanitized(own, [row]);
+    alone.push(own.innerHTML);
+  }
+  const together = [...list.childNodes].map((node) =>
+    node instanceof Element ? node.outerHTML : `#${node.nodeName}`,
+  );
+  return { together, alone, parses };
+}
+
 function throughHelper(markup: string): string {
   const holder = document.createElement('div');
   holder.append(toSafeFragment(markup));
@@ -33,6 +62,7 @@ Object.assign(window, {
       target.replaceChildren(toSafeFragment(markup)),
     throughEngine,
     throughHelper,
+    throughRows,
     refreshListView,
     loadedAt: performance.timeOrigin,
   },

@@ -87,11 +87,13 @@ export function withRecord(text: string, record: Record<string, unknown>): strin
 
 /**
  * A store kept for the browser session, starting from `initial` when it is given. Without
- * one it reads the session at each use, so that the workbench's edits reach an open document.
+ * one it reads the session at each use, so that the workbench's edits reach an open document,
+ * and not before the first: a document's first read of storage waits on the browser.
  */
 export function createPushStore(initial: string | undefined, fallback: string): PushStore {
-  let current = initial ?? readSession() ?? fallback;
-  const load = () => (current = (initial === undefined ? readSession() : null) ?? current);
+  let current = initial;
+  const load = () =>
+    (current = (initial === undefined ? readSession() : null) ?? current ?? fallback);
   const save = (text: string) => {
     current = text;
     writeSession(text);

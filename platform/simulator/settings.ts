@@ -61,14 +61,15 @@ export function onSavedSettings(changed: (saved: Partial<SimulatedSettings>) => 
 
 /**
  * A test's settings (an object on `window.simulatedDevice` before the app starts) win;
- * otherwise the panel's saved settings; otherwise `defaults`.
+ * otherwise the panel's saved settings, read only then (a document's first read of storage
+ * waits on the browser); otherwise `defaults`.
  */
 export function resolveSettings(
   given: unknown,
-  saved: Partial<SimulatedSettings>,
+  saved: () => Partial<SimulatedSettings>,
   defaults: SimulatedSettings,
 ): SimulatedSettings {
-  const own = given && typeof given === 'object' ? (given as Partial<SimulatedSettings>) : saved;
+  const own = given && typeof given === 'object' ? (given as Partial<SimulatedSettings>) : saved();
   const settings = { ...defaults };
   for (const key of Object.keys(own) as (keyof SimulatedSettings)[]) {
     if (own[key] !== undefined) Object.assign(settings, { [key]: own[key] });

@@ -1,0 +1,36 @@
+// A list's rows read by the engine in one parse instead of one parse each, where that cannot
+// let one row reach into the next: plain rows are read together, any other row alone.
+import { isPlainRow } from './plain-rows';
+
+/** Moves whatever a row's markup puts after its item (a row of its own, loose text) into it. */
+export function oneRow<T extends ParentNode>(parent: T): T {
+  const row = parent.firstElementChild;
+  if (row?.localName !== 'li') return parent;
+  for (let next = row.nextSibling; next; next = row.nextSibling) {
+    if (next instanceof Element && next.localName === 'li') {
+      row.append(...next.childNodes);
+      next.remove();
+    } else row.append(next);
+  }
+  return parent;
+}
+
+const isRow = (node: Node) => node instanceof Element && node.localName === 'li';
+
+/**
+ * The rows of `pieces` in order, each one item: the plain ones from one reading of all of them
+ * by `readTogether`, the others from `readAlone`. Should the reading together not give one item
+ * per plain row, every row is read alone.
+ */
+export function readRows(
+  pieces: readonly string[],
+  readTogether: (markup: string) => Node[],
+  readAlone: (piece: string) => Node,
+): Node[] {
+  const plain = pieces.map(isPlainRow);
+  const joined = pieces.filter((_, i) => plain[i]);
+  const together = joined.length > 0 ? readTogether(joined.join('')) : [];
+  if (together.length !== joined.length || !together.every(isRow)) return pieces.map(readAlone);
+  let next = 0;
+  return pieces.map((piece, i) => (plain[i] ? together[next++] : readAlone(piece)));
+}
