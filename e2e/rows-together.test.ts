@@ -40,7 +40,11 @@ for (const sanitizer of SANITIZERS)
   });
 
 test('plain rows take one parse between them; any other row is parsed alone', async ({ page }) => {
-  const plain = Array.from({ length: 40 }, (_, n) => plainRow(n));
+  // A first line break in `pre` is dropped the same way together as alone.
+  const plain = [
+    ...Array.from({ length: 40 }, (_, n) => plainRow(n)),
+    '<li><pre>\n\nline</pre></li>',
+  ];
   const others = ['<li><!-- a note --></li>', '<li><svg></svg></li>', '<li><b>open</li>'];
   const [{ together, alone, parses }] = await throughRows(page, [[...plain, ...others]]);
   expect(together).toEqual(alone);

@@ -38,7 +38,7 @@ describe('isPlainRow', () => {
     ['<li><noscript>x</noscript></li>', false],
     ['<li><svg><text>drawn</text></svg></li>', false],
     ['<li><template>inert</template></li>', false],
-    ['<li><pre>\n\nline</pre></li>', false],
+    ['<li><pre>\n\nline</pre></li>', true],
     ['<li><span onclick="x()">a handler the sanitizer drops</span></li>', true],
   ];
   it.each(CASES)('%j is plain: %s', (markup, plain) => {

@@ -6,8 +6,7 @@
 // text or foreign content), so a row after it is read as it would be alone.
 import { OUTSIDE_ELEMENTS } from './outside-markup-rules';
 
-// `pre` is left out: the parser drops its first line break, which a row alone keeps the same.
-const PLAIN_ELEMENTS = new Set(Object.keys(OUTSIDE_ELEMENTS).filter((name) => name !== 'pre'));
+const PLAIN_ELEMENTS = new Set(Object.keys(OUTSIDE_ELEMENTS));
 const VOID_ELEMENTS = new Set(['br', 'hr', 'img']);
 const LISTS = new Set(['ul', 'ol']);
 

@@ -1,5 +1,5 @@
-// A list's rows read by the engine in one parse instead of one parse each, where that cannot
-// let one row reach into the next: plain rows are read together, any other row alone.
+// A list's rows read by the sanitizer in one parse instead of one parse each, where that
+// cannot let one row reach into the next: plain rows are read together, any other row alone.
 import { isPlainRow } from './plain-rows';
 
 /** Moves whatever a row's markup puts after its item (a row of its own, loose text) into it. */
