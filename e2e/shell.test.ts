@@ -105,6 +105,24 @@ test.describe('main tab bar', () => {
     });
   }
 
+  test('the tab of the screen on display is its current page, and no other tab is', async ({
+    page,
+  }) => {
+    for (const [screen, current] of [
+      ['news', ['tab1']],
+      ['events', ['tab2']],
+      ['deals', ['tab3']],
+      ['more', ['tab5']],
+      ['photoGalleryKeywords', []],
+      ['contactForm', []],
+    ] as const) {
+      await openScreen(page, screen);
+      const marked = page.locator('.ui-page-active .tab-bar [aria-current="page"]');
+      await expect(marked, screen).toHaveCount(current.length);
+      if (current.length) await expect(marked, screen).toHaveId(current[0]);
+    }
+  });
+
   test('the Twitter tab opens the profile in the in-app browser and the screen stays', async ({
     page,
   }) => {

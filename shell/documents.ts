@@ -82,7 +82,7 @@ export function buildDocument(
   if (!html.includes('<head>')) faults.push('no <head>');
   if (faults.length > 0) throw new Error(`${screen.id}.html: ${faults.join('; ')}`);
 
-  const bar = screen.kind === 'main' ? mainTabBar(profile) : olderTabBar();
+  const bar = screen.kind === 'main' ? mainTabBar(profile, screen.id) : olderTabBar(screen.id);
   // Replaced through functions: a `$` in a profile's text is not a replacement pattern.
   return html
     .replace('<head>', () => `<head>\n    ${headFor(screen, profile, target)}`)

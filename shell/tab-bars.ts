@@ -42,8 +42,10 @@ const OLDER_TABS: Tab[] = [
   { id: 'tab5', label: 'More', href: 'more.html', icon: 'more.png' },
 ];
 
-function tabMarkup(tab: Tab): string {
+// The tab of the screen on display says so to a screen reader; its look stays as the others'.
+function tabMarkup(tab: Tab, current: string): string {
   const href = escapeText(tab.href);
+  const here = tab.href === `${current}.html` ? ' aria-current="page"' : '';
   const routing = tab.routed
     ? ` class="tab open-child-browser" data-gourl="${href}"`
     : ' class="tab"';
@@ -52,22 +54,25 @@ function tabMarkup(tab: Tab): string {
     ? `<img src="img/${tab.icon}" width="${size}" height="${size}" alt="">`
     : '';
   return (
-    `<li><a id="${tab.id}" href="${href}" rel="external"${routing}>` +
+    `<li><a id="${tab.id}" href="${href}" rel="external"${routing}${here}>` +
     `<span class="tab-icon">${icon}</span><span class="tab-label">${tab.label}</span></a></li>`
   );
 }
 
-function tabBar(tabs: Tab[], className: string): string {
+function tabBar(tabs: Tab[], className: string, current: string): string {
+  const items = tabs.map((tab) => tabMarkup(tab, current)).join('');
   return (
     `<div data-role="footer" data-id="myfooter" data-position="fixed" data-tap-toggle="false" class="${className}">` +
-    `<nav data-role="navbar" aria-label="Screens"><ul>${tabs.map(tabMarkup).join('')}</ul></nav></div>`
+    `<nav data-role="navbar" aria-label="Screens"><ul>${items}</ul></nav></div>`
   );
 }
 
-export function mainTabBar(profile: AppProfile): string {
-  return tabBar(mainTabs(profile), 'tab-bar');
+/** The main tab bar of the screen `current` (its id). */
+export function mainTabBar(profile: AppProfile, current: string): string {
+  return tabBar(mainTabs(profile), 'tab-bar', current);
 }
 
-export function olderTabBar(): string {
-  return tabBar(OLDER_TABS, 'tab-bar tab-bar-older');
+/** The older tab bar of the screen `current` (its id). */
+export function olderTabBar(current: string): string {
+  return tabBar(OLDER_TABS, 'tab-bar tab-bar-older', current);
 }
