@@ -1,5 +1,5 @@
 // What the simulated device answers with when neither a test nor the panel says otherwise.
-import type { SimulatedSettings } from '../platform/simulator/settings';
+import { ownQueues, type SimulatedSettings } from '../platform/simulator/settings';
 import { SAMPLE_HISTORY } from './sample-notifications';
 
 export const DEFAULTS: SimulatedSettings = {
@@ -23,8 +23,7 @@ export function takeLiveSettings(
 ): void {
   const live = Object.fromEntries(LIVE.map((key) => [key, saved[key] ?? DEFAULTS[key]]));
   Object.assign(settings, live);
-  settings.scans = [...settings.scans];
-  settings.confirms = [...settings.confirms];
+  ownQueues(settings);
 }
 
 /** The live settings of `settings`, to save what a document used up. */

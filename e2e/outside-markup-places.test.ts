@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { escapeText } from '../platform/markup-text';
+import { eventsDirectory } from './flows/feed-fixtures';
 import {
   openScreen,
   SANITIZERS,
@@ -33,15 +34,14 @@ function newsFeed(pieces: string[]): string {
   );
 }
 
-function eventsFeed(pieces: string[]): string {
-  return rss(
-    pieces.map(
-      (piece, n) =>
-        `<item><title>Event ${n}</title><link>http://tickets.example.org/e/${n}</link>` +
-        `<guid>http://tickets.example.org/e/${n}</guid><description>${escapeText(piece)}</description></item>`,
-    ),
+const eventsFeed = (pieces: string[]) =>
+  eventsDirectory(
+    pieces.map((description, n) => ({
+      title: `Event ${n}`,
+      guid: `http://tickets.example.org/e/${n}`,
+      description,
+    })),
   );
-}
 
 function dealsFeed(pieces: string[]): string {
   const deals = pieces.map(

@@ -4,9 +4,8 @@
 // every element closed in the order it was opened and nothing else. Such markup leaves the
 // parser as it found it (no open element, no formatting left to carry on, no comment, raw
 // text or foreign content), so a row after it is read as it would be alone.
-import { OUTSIDE_ELEMENTS } from './outside-markup-rules';
+import { isOutsideElement } from './outside-markup-rules';
 
-const PLAIN_ELEMENTS = new Set(Object.keys(OUTSIDE_ELEMENTS));
 const VOID_ELEMENTS = new Set(['br', 'hr', 'img']);
 const LISTS = new Set(['ul', 'ol']);
 
@@ -34,7 +33,7 @@ export function isPlainRow(markup: string): boolean {
     const [, start, selfClosing, end] = token;
     if (start !== undefined) {
       const name = start.toLowerCase();
-      if (!PLAIN_ELEMENTS.has(name)) return false;
+      if (!isOutsideElement(name)) return false;
       const parent = open.at(-1);
       if (name === 'li' ? !(parent === undefined || LISTS.has(parent)) : parent === undefined)
         return false;

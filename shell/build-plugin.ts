@@ -74,10 +74,9 @@ function screenBuilds(www: string, finish: (outDir: string) => void): UserConfig
   };
 }
 
-// Every file under assets/ carries a hash of its content in its name, so a copy once fetched is
-// good for ever: a screen opened again takes its script and style sheet from the cache, as
-// the phone takes them from the app's own files, with no round trip to ask whether they changed.
-const HASHED_FILES = '/assets/';
+// Every file of the build's assets folder carries a hash of its content in its name, so a copy
+// once fetched is good for ever: a screen opened again takes its script and style sheet from the
+// cache, as the phone takes them from the app's own files, with no round trip to ask.
 const KEPT_FOR_EVER = 'public, max-age=31536000, immutable';
 
 export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
@@ -97,8 +96,9 @@ export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
       ...(command === 'build' ? screenBuilds(www, finish) : {}),
     }),
     configurePreviewServer(server) {
+      const hashed = `/${server.config.build.assetsDir}/`;
       server.middlewares.use((req, res, next) => {
-        if (req.url?.startsWith(HASHED_FILES)) res.setHeader('Cache-Control', KEPT_FOR_EVER);
+        if (req.url?.startsWith(hashed)) res.setHeader('Cache-Control', KEPT_FOR_EVER);
         next();
       });
     },

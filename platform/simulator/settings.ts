@@ -74,7 +74,12 @@ export function resolveSettings(
   for (const key of Object.keys(own) as (keyof SimulatedSettings)[]) {
     if (own[key] !== undefined) Object.assign(settings, { [key]: own[key] });
   }
+  ownQueues(settings);
+  return settings;
+}
+
+/** Gives `settings` queues of their own, so that using one up leaves the source as it was. */
+export function ownQueues(settings: SimulatedSettings): void {
   settings.scans = [...settings.scans];
   settings.confirms = [...settings.confirms];
-  return settings;
 }
