@@ -1,6 +1,30 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+// The code the phone or the browser runs, as against build code, sample services and tests.
+const SHIPPED = [
+  'shell/**/*.ts',
+  'feeds/**/*.ts',
+  'screens/**/*.ts',
+  'notifications/**/*.ts',
+  'bridge/**/*.ts',
+  'platform/**/*.ts',
+];
+
+// A room is entered through its entry module (the folder itself); the page framework has a
+// second door, its ready moments, for documents that run without the framework.
+const ROOMS = ['outside-markup', 'offline', 'text', 'simulator', 'pages'];
+const roomPatterns = ROOMS.map((room) => ({
+  group: [`**/${room}/*`, `!**/${room}/index.ts`, '!**/pages/ready'],
+  message: `Import the ${room} room through its entry module (the folder), not its files.`,
+}));
+
+const shippedPatterns = [
+  { group: ['**/simulator', '**/simulator/**'], message: 'Shipped code never knows the simulated device.' },
+  { group: ['**/dev/**', '**/dev'], message: 'Shipped code never imports the sample services or the workbench.' },
+  { group: ['**/build/**', '**/build'], message: 'Shipped code never imports build code.' },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -19,6 +43,19 @@ export default tseslint.config(
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Tests may look inside a room to check its parts.
+    files: ['**/*.ts'],
+    ignores: ['e2e/**', 'bench/**', '**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: roomPatterns }] },
+  },
+  {
+    files: SHIPPED,
+    ignores: ['platform/simulator/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...roomPatterns, ...shippedPatterns] }],
     },
   },
 );

@@ -5,7 +5,7 @@ import { benchDocuments } from './bench/floor-plugin.ts';
 import { sampleServices } from './dev/sample-services.ts';
 import { workbench } from './dev/workbench/workbench-plugin.ts';
 import { labDocuments } from './e2e/lab-plugin.ts';
-import { appBuild } from './shell/build-plugin.ts';
+import { appBuild } from './build/build-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 
@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => {
       appBuild({ root, target, profilePath }),
       // Ahead of the sample services, so answers a test leaves win.
       mode === 'test' ? labDocuments(root) : [],
-      target === 'browser' ? [sampleServices(root), workbench(root)] : [],
+      target === 'browser' ? [sampleServices(), workbench(root)] : [],
       mode === 'bench' ? benchDocuments(root) : [],
     ],
     build: { outDir: target === 'phone' ? `${root}/native/www` : `${root}/dist` },

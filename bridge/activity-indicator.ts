@@ -6,9 +6,9 @@ import { registerPlugin } from './plugin-registry';
 const COMMAND_CLASS = 'ActivityIndicatorCommand';
 
 /** The shim's name in the plugin registry. */
-export const ACTIVITY_INDICATOR_PLUGIN = 'activityIndicator';
+const ACTIVITY_INDICATOR_PLUGIN = 'activityIndicator';
 
-export function createActivityIndicator(bridge: Bridge): ActivityIndicator {
+function createActivityIndicator(bridge: Bridge): ActivityIndicator {
   return {
     show: (message) => bridge.call(`${COMMAND_CLASS}.show`, message),
     updateMessage: (message) => bridge.call(`${COMMAND_CLASS}.updateMessage`, message),

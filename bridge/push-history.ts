@@ -5,7 +5,7 @@ import { registerPlugin } from './plugin-registry';
 const SERVICE = 'PushHistory';
 
 /** The shim's name in the plugin registry. */
-export const PUSH_HISTORY_PLUGIN = 'PushHistory';
+const PUSH_HISTORY_PLUGIN = 'PushHistory';
 
 export interface PushHistory {
   /** Answers with the stored history as one JSON text. */
@@ -26,7 +26,7 @@ export function configurationArgs(configuration: unknown): unknown[] {
   return configuration ? [configuration] : [];
 }
 
-export function createPushHistory(bridge: Bridge): PushHistory {
+function createPushHistory(bridge: Bridge): PushHistory {
   return {
     getHistory(configuration, success, failure) {
       bridge.exec(success, failure, SERVICE, 'history', configurationArgs(configuration));

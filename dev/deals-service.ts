@@ -1,6 +1,6 @@
 // The deals service: deals near a position, each with its announcement, its page and a
 // pitch in markup written for web pages (lists, headings, `_self` targets).
-import { escapeText } from '../platform/markup-text.ts';
+import { escapeText } from '../platform/text/index.ts';
 import { hasCoordinates } from './sample-params.ts';
 import type { SampleAnswer, SampleRoute } from './sample-services';
 

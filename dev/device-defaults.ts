@@ -1,5 +1,5 @@
 // What the simulated device answers with when neither a test nor the panel says otherwise.
-import { ownQueues, type SimulatedSettings } from '../platform/simulator/settings';
+import { ownQueues, type SimulatedSettings } from '../platform/simulator';
 import { SAMPLE_HISTORY } from './sample-notifications';
 
 export const DEFAULTS: SimulatedSettings = {

@@ -1,15 +1,16 @@
 // The browser run: the simulated device stands in for the phone, driven by tests through
 // `window.simulatedDevice` and by a person through the panel or the workbench.
 import { installDevice } from '../platform/native/device';
-import { createPushStore } from '../platform/simulator/push-store';
 import {
+  createPushStore,
   onSavedSettings,
   resolveSettings,
   savedSettings,
   saveSettings,
   type SimulatedDeviceGlobal,
-} from '../platform/simulator/settings';
-import { createSimulatedDevice, type DeviceWatch } from '../platform/simulator/simulated-device';
+  createSimulatedDevice,
+  type DeviceWatch,
+} from '../platform/simulator';
 import { DEFAULTS, liveSettings, takeLiveSettings } from './device-defaults';
 import { mountPanel } from './panel';
 import { SAMPLE_HISTORY } from './sample-notifications';

@@ -1,6 +1,6 @@
 // The events directory: events for a search phrase (`q`) or near a position (`lat`, `lng`),
 // as items with a title, the event's page in `guid` and a description in markup.
-import { escapeText } from '../platform/markup-text.ts';
+import { escapeText } from '../platform/text/index.ts';
 import { hasCoordinates } from './sample-params.ts';
 import type { SampleAnswer, SampleRoute } from './sample-services';
 

@@ -5,7 +5,7 @@
 // `encoding` (one of the sample encodings) asks for the feed in that encoding, declared by
 // the answer's charset and the feed's own declaration, or by one of them only
 // (`declared=header` or `declared=xml`).
-import { escapeText } from '../platform/markup-text.ts';
+import { escapeText } from '../platform/text/index.ts';
 import { encodeSample, SAMPLE_ENCODINGS } from './sample-encoding.ts';
 import { samplePicture } from './sample-pictures.ts';
 import type { SampleAnswer, SampleRoute } from './sample-services';
@@ -13,7 +13,7 @@ import type { SampleAnswer, SampleRoute } from './sample-services';
 const TOPIC = 'Tamsel Verrow Riri';
 
 /** The city the sample geo-IP lookup places every device in. */
-export const SAMPLE_CITY = 'Port Aldhaven';
+const SAMPLE_CITY = 'Port Aldhaven';
 
 const PAPERS = [
   'The Harbour Courier',
@@ -183,7 +183,7 @@ export function topicNewsFeed(
   );
 }
 
-export function localNewsFeed(
+function localNewsFeed(
   city: string,
   pictureBase: string,
   declared: string | null = 'UTF-8',

@@ -1,12 +1,13 @@
 // A small panel for a person trying the app in a desktop browser: it sets what the next
 // documents' simulated device reports, and adds notifications to the session's store.
 import { CONNECTION_TYPES } from '../platform/native/network-state';
-import { addToSessionStore, replaceSessionStore } from '../platform/simulator/push-store';
 import {
+  addToSessionStore,
+  replaceSessionStore,
   savedSettings,
   saveSettings,
   type SimulatedSettings,
-} from '../platform/simulator/settings';
+} from '../platform/simulator';
 
 function field(label: string, control: HTMLElement): HTMLLabelElement {
   const wrap = document.createElement('label');

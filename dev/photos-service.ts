@@ -2,7 +2,7 @@
 // both in `title` and in the media `media:title`, and a description whose markup holds the
 // photo at a `farm` picture host. The picture hosts are sub-hosts of `localhost` on the
 // sample server's own port, so the sample server draws the photos too.
-import { escapeText } from '../platform/markup-text.ts';
+import { escapeText } from '../platform/text/index.ts';
 import { portOf, samplePicture } from './sample-pictures.ts';
 import type { SampleRoute } from './sample-services';
 
@@ -51,7 +51,7 @@ function item(n: number, port: string): string {
 `;
 }
 
-export function photoFeed(port: string): string {
+function photoFeed(port: string): string {
   return `<?xml version="1.0" encoding="utf-8" standalone="yes"?>
 <rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/" xmlns:dc="http://purl.org/dc/elements/1.1/">
 <channel>

@@ -1,6 +1,6 @@
 // The rich message viewer: GET /?id=<message id>&lang=<language> answers with the rich
 // version of that message, or a short page saying there is none.
-import { escapeText } from '../platform/markup-text.ts';
+import { escapeText } from '../platform/text/index.ts';
 import type { SampleRoute } from './sample-services';
 
 const RICH_MESSAGES: Record<string, { title: string; body: string }> = {

@@ -1,8 +1,6 @@
 // The sample services: the dev and preview servers answer the real services' paths with
 // content we wrote ourselves. Each route is one row; its answer gets the parsed address.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { ROUTES } from './sample-routes.ts';
 
@@ -23,12 +21,7 @@ export interface SampleAnswer {
 export interface SampleRoute {
   /** Matched against the path of the request (and its query, for the few services that need it). */
   matches(url: URL): boolean;
-  answer(request: SampleRequest, samples: SampleFiles): SampleAnswer | Promise<SampleAnswer>;
-}
-
-export interface SampleFiles {
-  text(name: string): string;
-  bytes(name: string): Buffer;
+  answer(request: SampleRequest): SampleAnswer | Promise<SampleAnswer>;
 }
 
 export function readBody(req: IncomingMessage): Promise<string> {
@@ -40,12 +33,7 @@ export function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function middleware(root: string): Connect.NextHandleFunction {
-  const dir = join(root, 'dev', 'samples');
-  const samples: SampleFiles = {
-    text: (name) => readFileSync(join(dir, name), 'utf8'),
-    bytes: (name) => readFileSync(join(dir, name)),
-  };
+function middleware(): Connect.NextHandleFunction {
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = new URL(req.url ?? '/', 'http://sample.local');
     const route = ROUTES.find((r) => r.matches(url));
@@ -53,10 +41,12 @@ function middleware(root: string): Connect.NextHandleFunction {
     void (async () => {
       try {
         const body = await readBody(req);
-        const answer = await route.answer(
-          { url, method: req.method ?? 'GET', body, host: req.headers.host },
-          samples,
-        );
+        const answer = await route.answer({
+          url,
+          method: req.method ?? 'GET',
+          body,
+          host: req.headers.host,
+        });
         res.statusCode = answer.status ?? 200;
         res.setHeader('Content-Type', answer.type);
         res.setHeader('Cache-Control', 'no-store');
@@ -69,10 +59,10 @@ function middleware(root: string): Connect.NextHandleFunction {
   };
 }
 
-export function sampleServices(root: string): Plugin {
+export function sampleServices(): Plugin {
   return {
     name: 'sample-services',
-    configureServer: (server) => void server.middlewares.use(middleware(root)),
-    configurePreviewServer: (server) => void server.middlewares.use(middleware(root)),
+    configureServer: (server) => void server.middlewares.use(middleware()),
+    configurePreviewServer: (server) => void server.middlewares.use(middleware()),
   };
 }

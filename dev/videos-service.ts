@@ -1,6 +1,6 @@
 // The video site: a channel's uploads as its keyless Atom feed, a keyword search as its
 // search API answers it (a key required), and the pictures of both.
-import { escapeText } from '../platform/markup-text.ts';
+import { escapeText } from '../platform/text/index.ts';
 import { samplePicture } from './sample-pictures.ts';
 import type { SampleAnswer, SampleRoute } from './sample-services';
 

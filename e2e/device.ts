@@ -1,6 +1,6 @@
 // Drives the simulated device: settings before the app starts, and its log afterwards.
 import type { Page } from '@playwright/test';
-import type { LogEntry, SimulatedSettings } from '../platform/simulator/settings';
+import type { LogEntry, SimulatedSettings } from '../platform/simulator';
 
 export type DeviceSettings = Partial<SimulatedSettings>;
 

@@ -1,7 +1,7 @@
 // A build that reads offline: each listing screen keeps its last answer with rows and shows
 // it when the service fails or the device has no connection.
 import { expect, test, type Page } from '@playwright/test';
-import { KEPT_ANSWERS_BYTES } from '../platform/kept-answers';
+import { KEPT_ANSWERS_BYTES } from '../platform/offline';
 import { NO_NETWORK_TEXT } from '../shell/network-warning';
 import { logOf, openScreen, type DeviceSettings } from './device';
 import { OFFLINE_READING_URL } from './servers';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { escapeText } from '../platform/markup-text';
+import { escapeText } from '../platform/text';
 import { eventsDirectory } from './flows/feed-fixtures';
 import {
   openScreen,

@@ -3,7 +3,7 @@
 import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { readProfile } from '../shell/build-plugin';
+import { readProfile } from '../build/build-plugin';
 import { NO_NETWORK_TEXT } from '../shell/network-warning';
 import type { PhoneSettings } from './phone/fake-cordova';
 import {

@@ -4,7 +4,7 @@ import {
   OUTSIDE_ADDRESS_SCHEMES,
   OUTSIDE_ELEMENTS,
   allowsAttribute,
-} from '../platform/outside-markup-rules';
+} from '../platform/outside-markup/allow-list';
 import { HOSTILE_CASES, keptTexts, surrounded } from './hostile-markup';
 
 interface Sanitizers {

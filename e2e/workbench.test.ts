@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import type { LogEntry } from '../platform/simulator/settings';
+import type { LogEntry } from '../platform/simulator';
 
 test.use({ viewport: { width: 1400, height: 1100 } });
 

@@ -1,6 +1,6 @@
 // Deal rows keep the list view's look; everything in them wraps, so long titles and
 // pitches stay readable on a narrow screen.
-import { escapeText } from '../platform/markup-text';
+import { escapeText } from '../platform/text';
 import { cleanPitch, WRAPPING as WRAP } from './deals-cleaning';
 import type { FeedEntry } from './feed-screen';
 

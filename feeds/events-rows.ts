@@ -1,6 +1,6 @@
 // Rows and detail pages of the two events screens. Descriptions are outside markup and
 // stay markup here; whoever inserts the result passes it through the outside-markup helper.
-import { escapeText } from '../platform/markup-text';
+import { escapeText } from '../platform/text';
 import { disableLinks } from './feed-entries';
 import type { FeedEntry } from './feed-screen';
 

@@ -1,12 +1,12 @@
 // The feed screen: fetch one XML feed, turn its items into entries, show every entry as a
 // row of the list `linksList`; on screens with a detail page, show the tapped entry there.
 import { device } from '../platform/native/device';
-import { decodeXml } from '../platform/text-decoding';
+import { decodeXml } from '../platform/text';
 import { contentOf } from '../platform/native/web-requests';
 import { onPageInit, onPageShow, refreshListView } from '../platform/pages';
-import { appendSanitized, replaceSanitized } from '../platform/engine-sanitizer';
-import { readLastPlace, readListing, type Listing } from '../platform/offline-reading';
-import { offlineKeeping } from '../shell/offline-reading';
+import { appendSanitized, replaceSanitized } from '../platform/outside-markup';
+import { readLastPlace, readListing, type Listing } from '../platform/offline';
+import { offlineKeeping } from '../shell/offline-keeping';
 import { parseFeed, readEntries, type FeedEntry, type FeedFields } from './feed-entries';
 
 export type { FeedEntry, FeedFields } from './feed-entries';
@@ -34,13 +34,13 @@ export function createFeedState(): FeedState {
 }
 
 /** Marks for measuring from outside: the feed's body is in hand; its rows are in and styled. */
-export const FEED_BODY_MARK = 'feed-body';
-export const FEED_ROWS_MARK = 'feed-rows';
+const FEED_BODY_MARK = 'feed-body';
+const FEED_ROWS_MARK = 'feed-rows';
 
 const LIST_ID = 'linksList';
 
 /** Rows of class `news-item` take the page's colours instead of the list's button look. */
-export function restyleNewsItems(): void {
+function restyleNewsItems(): void {
   // A static list: a live one would be walked again after every class change.
   for (const row of document.querySelectorAll('.news-item')) {
     row.classList.remove('ui-btn-up-c');
@@ -192,7 +192,7 @@ export function selectOnContentLinkTap(state: FeedState): void {
 }
 
 /** The selected entry, or undefined before any row was tapped. */
-export function selectedEntry(state: FeedState): FeedEntry | undefined {
+function selectedEntry(state: FeedState): FeedEntry | undefined {
   return state.selected === '' ? undefined : state.entries[Number(state.selected)];
 }
 

@@ -1,7 +1,7 @@
 // Local News: the news service's articles on the city that the geo-IP lookup places the
 // device in. The lookup answers after the list page was first prepared, so the fetch
 // waits for both.
-import { createHttpGeoIpLookup } from '../platform/native/geo-ip-http';
+import { createHttpGeoIpLookup } from './city-lookup';
 import { profile } from '../shell/profile';
 import {
   createFeedState,

@@ -1,6 +1,6 @@
 // A news row: the headline, the source and a short body cut out of the news service's
 // description markup, its picture, and "Read More" to the article in the external browser.
-import { escapeText } from '../platform/markup-text';
+import { escapeText } from '../platform/text';
 import type { FeedEntry } from './feed-entries';
 import { attributeText, LINE_BREAK } from './row-parts';
 

@@ -1,5 +1,5 @@
 // A photo row: the photo's title and the photo, found in the feed's description.
-import { escapeText } from '../platform/markup-text';
+import { escapeText } from '../platform/text';
 import type { FeedEntry, FeedFields } from './feed-entries';
 import { attributeText, LINE_BREAK } from './row-parts';
 

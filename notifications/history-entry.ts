@@ -1,7 +1,7 @@
 // The markup of one history entry: the date and the Delete button as a term, the links as a
 // definition. Everything from the record is escaped here; the message itself is outside
 // markup and goes in through the sanitizer (see `notificationText`).
-import { escapeText } from '../platform/markup-text';
+import { escapeText } from '../platform/text';
 import type { HistoryRecord } from './history-collection';
 import { receiptDateLine } from './receipt-date';
 

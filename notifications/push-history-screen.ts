@@ -2,7 +2,7 @@
 // from the native store at device ready and again after every deletion it confirms.
 import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push-history';
 import { device } from '../platform/native/device';
-import { prependSanitized } from '../platform/engine-sanitizer';
+import { prependSanitized } from '../platform/outside-markup';
 import { enhance, onDocumentReady } from '../platform/pages';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';

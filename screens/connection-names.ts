@@ -1,7 +1,7 @@
 // What the network status screen calls each kind of connection.
 import type { ConnectionType } from '../platform/native/network-state';
 
-export const CONNECTION_NAMES: Record<ConnectionType, string> = {
+const CONNECTION_NAMES: Record<ConnectionType, string> = {
   unknown: 'Unknown connection',
   ethernet: 'Ethernet connection',
   wifi: 'WiFi connection',

@@ -8,7 +8,7 @@ export type FieldId = (typeof FIELD_IDS)[number];
 export type ContactValues = Record<FieldId, string>;
 
 /** Long enough for a slow mobile network, short enough that the user is not left waiting. */
-export const SEND_TIMEOUT_MS = 15_000;
+const SEND_TIMEOUT_MS = 15_000;
 
 /** `formsBase` is the service's base address (scheme and host). */
 export function submissionAddress(formsBase: string, appId: string): string {

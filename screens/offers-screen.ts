@@ -1,12 +1,11 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
-import { replaceSanitized } from '../platform/engine-sanitizer';
-import { readListing } from '../platform/offline-reading';
-import { isOutsideElement } from '../platform/outside-markup-rules';
+import { replaceSanitized, isOutsideElement } from '../platform/outside-markup';
+import { readListing } from '../platform/offline';
 import { onDocumentReady } from '../platform/pages';
-import { decodeHtml } from '../platform/text-decoding';
-import { offlineKeeping } from '../shell/offline-reading';
+import { decodeHtml } from '../platform/text';
+import { offlineKeeping } from '../shell/offline-keeping';
 import { profile } from '../shell/profile';
 import { liftOfferBlocks, rewriteOfferLinks } from './offer-page';
 

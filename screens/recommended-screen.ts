@@ -3,7 +3,7 @@
 import { onDocumentReady } from '../platform/pages';
 
 /** Marks every link inside a `modLinks` block for the external browser, with its own target. */
-export function routeModLinks(root: ParentNode): void {
+function routeModLinks(root: ParentNode): void {
   for (const link of root.querySelectorAll('.modLinks a')) {
     link.classList.add('open-external-browser');
     link.setAttribute('data-gourl', link.getAttribute('href') ?? '');

@@ -1,7 +1,6 @@
 // What a scanned code shows: addresses become links (or pictures, when the code speaks of
 // a picture anywhere), everything else stays text.
-import { escapeText } from '../platform/markup-text';
-import { isWebAddress } from '../shell/link-router';
+import { escapeText, isWebAddress } from '../platform/text';
 
 /** The markup to show for a scan, and the web address to open in the external browser, if any. */
 export interface ScannedView {

@@ -1,5 +1,5 @@
 // The gateway's own address: its query parameters and the address it is asked to open.
-import { isWebAddress } from '../shell/link-router';
+import { isWebAddress } from '../platform/text';
 
 // A run of `?` or `&`, a name without `=` or `&`, `=`, a value up to the next `&`.
 const PARAMETER = /[?&]+([^=&]+)=([^&]*)/g;

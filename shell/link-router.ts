@@ -1,6 +1,7 @@
 // Links say by their class where their address opens: the in-app browser, the external
 // browser or the video player. One listener on the document takes every such tap.
 import { device } from '../platform/native/device';
+import { isWebAddress } from '../platform/text';
 
 type Action = 'browser' | 'browserNoBar' | 'external' | 'video';
 
@@ -33,11 +34,6 @@ function act(action: Action, url: string): void {
   else if (action === 'browserNoBar') browser.show(url, { showLocationBar: false });
   else if (action === 'external') browser.openExternal(url);
   else video.play(url);
-}
-
-/** Web addresses only: anything else a link carries (script, file, app schemes) opens nothing. */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\/[^\s]/i.test(address.trim());
 }
 
 function routeOf(link: Element): Route | undefined {

@@ -103,7 +103,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
-    entry: 'screens/video-screen.ts',
+    entry: 'screens/videos/video-screen.ts',
   },
   {
     id: 'youtubeKeywords',
@@ -111,7 +111,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
-    entry: 'screens/video-screen.ts',
+    entry: 'screens/videos/video-screen.ts',
   },
   {
     id: 'tallyvane',

@@ -1,6 +1,6 @@
 // The answers the simulated phone gives in place of its user: the scanner's queue and the
 // confirm dialogs' fixed answer. Both apply to the open screen's next call.
-import type { ScanAnswer } from '../../platform/simulator/settings';
+import type { ScanAnswer } from '../../platform/simulator';
 import type { Bench, Section } from './bench';
 import { button, el, field, input, problemLine, row, section, select } from './controls';
 

@@ -1,5 +1,5 @@
 // What a section of the workbench's panel works with.
-import type { SimulatedDeviceGlobal, SimulatedSettings } from '../../platform/simulator/settings';
+import type { SimulatedDeviceGlobal, SimulatedSettings } from '../../platform/simulator';
 import type { DeviceReport } from './reports';
 
 export interface Bench {

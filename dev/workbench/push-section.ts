@@ -5,7 +5,7 @@ import {
   removeFromSessionStore,
   sessionStoreText,
   storeRecords,
-} from '../../platform/simulator/push-store';
+} from '../../platform/simulator';
 import { SAMPLE_HISTORY } from '../sample-notifications';
 import type { Bench, Section } from './bench';
 import { button, el, field, input, problemLine, row, section, select } from './controls';

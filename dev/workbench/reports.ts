@@ -1,8 +1,8 @@
 // What a screen framed by the workbench tells it about its device, as messages from the frame:
 // the log as it grows, the in-app browser's address and what the video player plays.
-import type { LogEntry } from '../../platform/simulator/settings';
+import type { LogEntry } from '../../platform/simulator';
 
-export const SCREEN_FRAME_ID = 'workbench-screen';
+const SCREEN_FRAME_ID = 'workbench-screen';
 const TAG = 'simulated-device-report';
 
 export type DeviceReport =

@@ -1,14 +1,14 @@
 // The workbench: the app's screen in a frame at a device's size, beside a panel for every
 // native service of the simulated device. Everything it sets is saved in this browser, so
 // it holds across screens, sizes and reloads.
-import { clearSessionStore } from '../../platform/simulator/push-store';
 import {
+  clearSessionStore,
   clearSettings,
   resolveSettings,
   savedSettings,
   saveSettings,
   type SimulatedDeviceGlobal,
-} from '../../platform/simulator/settings';
+} from '../../platform/simulator';
 import { SCREENS, screenById } from '../../shell/screen-table';
 import { DEFAULTS } from '../device-defaults';
 import { confirmSection, scannerSection } from './answer-sections';

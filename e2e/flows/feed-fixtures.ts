@@ -1,5 +1,5 @@
 // Feeds that tests answer with in place of the sample services.
-import { escapeText } from '../../platform/markup-text';
+import { escapeText } from '../../platform/text';
 
 export interface DirectoryItem {
   title: string;

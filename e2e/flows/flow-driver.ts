@@ -2,7 +2,7 @@
 // Playwright drives Chromium, WebDriver drives WebKit.
 import { isDeepStrictEqual } from 'node:util';
 import type { DeviceSettings } from '../device';
-import type { LogEntry } from '../../platform/simulator/settings';
+import type { LogEntry } from '../../platform/simulator';
 
 export interface FlowDriver {
   /** The test server's origin, for the sample services' own steering paths. */

@@ -1,7 +1,7 @@
 // Exposes the framework and the device to the lab tests, and records page events.
 import { device } from '../../platform/native/device';
-import { appendSanitized, replaceSanitized } from '../../platform/engine-sanitizer';
-import { toSafeFragment } from '../../platform/outside-markup';
+import { appendSanitized, replaceSanitized } from '../../platform/outside-markup';
+import { toSafeFragment } from '../../platform/outside-markup/dompurify-path';
 import { onDocumentReady, onPageInit, onPageShow, refreshListView } from '../../platform/pages';
 
 const events: string[] = [];

@@ -77,7 +77,7 @@ export async function servePhoneApp(
 }
 
 /** Every call that reached the phone so far. */
-export function phoneCalls(page: Page): Promise<PhoneCall[]> {
+function phoneCalls(page: Page): Promise<PhoneCall[]> {
   return page.evaluate(() => (window as unknown as { fakePhone: FakePhone }).fakePhone.calls);
 }
 

@@ -4,8 +4,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { Builder, type WebDriver } from 'selenium-webdriver';
 
-export const SERVER_PORT = Number(process.env.WEBKIT_E2E_PORT ?? 4174);
-export const DRIVER_PORT = Number(process.env.WEBKIT_WEBDRIVER_PORT ?? 4444);
+const SERVER_PORT = Number(process.env.WEBKIT_E2E_PORT ?? 4174);
+const DRIVER_PORT = Number(process.env.WEBKIT_WEBDRIVER_PORT ?? 4444);
 export const BASE_URL = `http://127.0.0.1:${SERVER_PORT}`;
 
 const DRIVER = process.env.WEBKIT_WEBDRIVER ?? 'WebKitWebDriver';

@@ -1,4 +1,4 @@
-import { decodeText } from '../text-decoding';
+import { decodeText } from '../text';
 
 /** What a web service answered: its status and its body as it came, still in bytes. */
 export interface WebAnswer {

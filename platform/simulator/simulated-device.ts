@@ -5,7 +5,7 @@ import { onDocumentReady } from '../pages/ready';
 import type { Device } from '../native/device';
 import type { BrowserCallbacks } from '../native/in-app-browser';
 import type { PluginRegistry } from '../native/bridge';
-import { createFetchRequests } from '../native/web-requests-fetch';
+import { createFetchRequests } from './fetch-requests';
 import type { PushStore } from './push-store';
 import type { LogEntry, SimulatedDeviceGlobal, SimulatedSettings } from './settings';
 import {

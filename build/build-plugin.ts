@@ -1,0 +1,115 @@
+// The build of the screen documents: one document per screen of the table, the profile
+// checked and compiled in, the pictures copied under the names the app uses.
+import { cpSync, rmSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+import type { Plugin, UserConfig } from 'vite';
+import { checkProfile, SERVICE_NAMES, type AppProfile } from '../shell/app-profile.ts';
+import { buildDocument, type Target } from './documents.ts';
+import { configXml, readPluginList } from './native-project.ts';
+import { SCREENS, screenById } from '../shell/screen-table.ts';
+
+const PROFILE_MODULE = 'virtual:app-profile';
+
+export interface BuildOptions {
+  root: string;
+  target: Target;
+  profilePath: string;
+}
+
+export function readProfile(path: string): AppProfile {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    throw new Error(`${path}: cannot be read as JSON (${(error as Error).message})`);
+  }
+  return checkProfile(raw, path);
+}
+
+// In the browser run every service is the sample services of the page's own server, on
+// whatever port it listens; they take any video search key, so a keyless profile gets one.
+function profileModule(profile: AppProfile, target: Target): string {
+  const values = `const profile = ${JSON.stringify(profile)};\n`;
+  if (target === 'phone') return `${values}export default profile;\n`;
+  const names = JSON.stringify(SERVICE_NAMES);
+  return `${values}for (const name of ${names}) profile.services[name] = location.origin;\nprofile.videoApiKey ||= 'sample';\nexport default profile;\n`;
+}
+
+// The phone's assets are the `www` of a Cordova project; its config.xml sits beside them.
+function writeNativeProject(root: string, outDir: string, profile: AppProfile): void {
+  if (basename(outDir) !== 'www')
+    throw new Error(`the phone build writes a Cordova project's www folder, not ${outDir}`);
+  const plugins = readPluginList(join(root, 'native', 'plugins.json'));
+  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  writeFileSync(join(dirname(outDir), 'config.xml'), configXml(profile, plugins, version));
+}
+
+/**
+ * One bundle per screen document: a screen loads one script and one style sheet of its own
+ * before its first paint, and only what it reaches by `import()` comes later. Shared code
+ * repeats in each screen's files; a screen is opened alone, so nothing is lost by that.
+ */
+function screenBuilds(www: string, finish: (outDir: string) => void): UserConfig {
+  return {
+    build: { emptyOutDir: false },
+    environments: Object.fromEntries(
+      SCREENS.map((screen) => [
+        screen.id,
+        {
+          consumer: 'client',
+          build: { rollupOptions: { input: { [screen.id]: join(www, `${screen.id}.html`) } } },
+        },
+      ]),
+    ),
+    builder: {
+      async buildApp(builder) {
+        const outDir = resolve(builder.config.root, builder.config.build.outDir);
+        rmSync(outDir, { recursive: true, force: true });
+        for (const screen of SCREENS) await builder.build(builder.environments[screen.id]);
+        finish(outDir);
+      },
+    },
+  };
+}
+
+// Every file of the build's assets folder carries a hash of its content in its name, so a copy
+// once fetched is good for ever: a screen opened again takes its script and style sheet from the
+// cache, as the phone takes them from the app's own files, with no round trip to ask.
+const KEPT_FOR_EVER = 'public, max-age=31536000, immutable';
+
+export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
+  const profile = readProfile(resolve(root, profilePath));
+  const www = join(root, 'www');
+  const finish = (outDir: string) => {
+    cpSync(join(www, 'img'), join(outDir, 'img'), { recursive: true });
+    if (target === 'phone') writeNativeProject(root, outDir, profile);
+  };
+  return {
+    name: 'app-build',
+    config: (_config, { command }) => ({
+      root: www,
+      base: './',
+      publicDir: false,
+      resolve: { alias: [{ find: /^\/@app\//, replacement: `${root}/` }] },
+      ...(command === 'build' ? screenBuilds(www, finish) : {}),
+    }),
+    configurePreviewServer(server) {
+      const hashed = `/${server.config.build.assetsDir}/`;
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.startsWith(hashed)) res.setHeader('Cache-Control', KEPT_FOR_EVER);
+        next();
+      });
+    },
+    resolveId: (id) => (id === PROFILE_MODULE ? `\0${PROFILE_MODULE}` : undefined),
+    load: (id) => (id === `\0${PROFILE_MODULE}` ? profileModule(profile, target) : undefined),
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        const screen = screenById(basename(context.filename, '.html'));
+        return screen ? buildDocument(screen, html, profile, target) : html;
+      },
+    },
+  };
+}

@@ -1,0 +1,91 @@
+// Gives each screen document what every document of its kind shares: the head (policy,
+// styles, scripts in start-up order) and the tab bar at the end of every page.
+import { namingFigure, type AppProfile } from '../shell/app-profile.ts';
+import { escapeText } from '../platform/text/index.ts';
+import type { Screen } from '../shell/screen-table';
+import { moreMenuRows } from './more-menu.ts';
+import { mainTabBar, olderTabBar } from './tab-bars.ts';
+
+export type Target = 'browser' | 'phone';
+
+const TAB_BAR_MARK = '<!--tabbar-->';
+const MORE_ROWS_MARK = '<!--more-rows-->';
+
+const BROWSER_POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self'; img-src * data: blob:; " +
+  "media-src * blob:; connect-src *; frame-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'";
+
+/**
+ * The phone's web view: `gap:` for the iOS bridge, the Android screen reader's host, requests
+ * to the profile's services only; pictures in feeds and offers come from any host.
+ */
+export function phonePolicy(profile: AppProfile): string {
+  const services = [...new Set(Object.values(profile.services))].join(' ');
+  return (
+    "default-src 'self' gap: https://ssl.gstatic.com; script-src 'self'; style-src 'self'; " +
+    `img-src * data: blob:; media-src *; connect-src 'self' ${services}; object-src 'none'; ` +
+    "base-uri 'self'; form-action 'self'"
+  );
+}
+
+/** The device's entry for each target: the only place that names a platform. */
+const DEVICE_ENTRY: Record<Target, string> = {
+  browser: '/@app/dev/device-entry.ts',
+  phone: '/@app/platform/cordova/device-entry.ts',
+};
+
+function headFor(screen: Screen, profile: AppProfile, target: Target): string {
+  const policy = target === 'phone' ? phonePolicy(profile) : BROWSER_POLICY;
+  const lines = [
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
+    `<meta name="app-screen" content="${screen.id}">`,
+    `<title>${escapeText(namingFigure(screen.title, profile))}</title>`,
+  ];
+  if (screen.kind !== 'plain')
+    lines.push('<link rel="stylesheet" href="/@app/platform/pages/pages.css">');
+  if (screen.kind === 'main') lines.push('<link rel="stylesheet" href="/theme/app.css">');
+  // cordova.js asks for its plugin list only once it runs; fetched alongside, the list is
+  // in hand by then and device ready comes one round trip sooner.
+  if (target === 'phone' && screen.kind !== 'contact')
+    lines.push(
+      '<link rel="preload" href="cordova_plugins.js" as="script">',
+      '<script src="cordova.js"></script>',
+    );
+  if (screen.kind !== 'contact') {
+    if (target === 'browser')
+      lines.push('<link rel="stylesheet" href="/@app/platform/simulator/simulator.css">');
+    lines.push(`<script type="module" src="${DEVICE_ENTRY[target]}"></script>`);
+  }
+  if (screen.kind === 'main')
+    lines.push('<script type="module" src="/@app/shell/main-screen.ts"></script>');
+  if (screen.entry) lines.push(`<script type="module" src="/@app/${screen.entry}"></script>`);
+  return lines.join('\n    ');
+}
+
+/** The finished document of `screen` from its own markup; throws on a document that breaks the table. */
+export function buildDocument(
+  screen: Screen,
+  html: string,
+  profile: AppProfile,
+  target: Target,
+): string {
+  const faults: string[] = [];
+  for (const page of screen.pages) {
+    if (!new RegExp(`<div data-role="page" id="${page}"[ >]`).test(html))
+      faults.push(`page ${page} is missing`);
+  }
+  const marks = html.split(TAB_BAR_MARK).length - 1;
+  const wanted = screen.kind === 'plain' ? 0 : screen.pages.length;
+  if (marks !== wanted) faults.push(`${marks} tab bar marks for ${wanted} pages`);
+  if (!html.includes('<head>')) faults.push('no <head>');
+  if (faults.length > 0) throw new Error(`${screen.id}.html: ${faults.join('; ')}`);
+
+  const bar = screen.kind === 'main' ? mainTabBar(profile, screen.id) : olderTabBar(screen.id);
+  // Replaced through functions: a `$` in a profile's text is not a replacement pattern.
+  return html
+    .replace('<head>', () => `<head>\n    ${headFor(screen, profile, target)}`)
+    .replaceAll(TAB_BAR_MARK, () => bar)
+    .replace(MORE_ROWS_MARK, () => moreMenuRows(profile));
+}

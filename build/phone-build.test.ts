@@ -1,0 +1,207 @@
+// The phone build as a person runs it: the web assets with each profile, then the Cordova
+// project prepared for Android from them (no SDK needed for that).
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_NOTIFICATIONS } from '../dev/sample-notifications';
+import { readProfile } from './build-plugin';
+import { phonePolicy } from './documents';
+import { readPluginList } from './native-project';
+import { SCREENS } from '../shell/screen-table';
+
+const run = promisify(execFile);
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const bin = (name: string) => join(ROOT, 'node_modules', '.bin', name);
+
+const OWN = readProfile(join(ROOT, 'profiles/tamsel.json'));
+const FIGURE_PATH = 'profiles/odalys.json';
+const FIGURE = readProfile(join(ROOT, FIGURE_PATH));
+const PLUGINS = readPluginList(join(ROOT, 'native/plugins.json'));
+
+/** Builds the phone's assets into `<project>/www`, as `npm run build` does into native/www. */
+async function buildPhone(profilePath?: string): Promise<string> {
+  const project = mkdtempSync(join(tmpdir(), 'phone-build-'));
+  const env = { ...process.env, APP_PROFILE: profilePath };
+  if (!profilePath) delete env.APP_PROFILE;
+  // Each build writes only its own folder, so builds may run side by side.
+  const args = ['build', '--mode', 'phone', '--outDir', join(project, 'www'), '--bypass-lock'];
+  await run(bin('vite'), args, { cwd: ROOT, env });
+  return project;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.(html|js|css)$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const textOf = (dir: string) => filesUnder(dir).map((file) => readFileSync(file, 'utf8'));
+
+/** Every text value of a profile, by its path. */
+function leaves(value: unknown, path = ''): [string, string][] {
+  if (typeof value === 'string') return [[path, value]];
+  if (!value || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([key, v]) => leaves(v, path ? `${path}.${key}` : key));
+}
+
+let own: string;
+let figure: string;
+
+beforeAll(async () => {
+  [own, figure] = await Promise.all([buildPhone(), buildPhone(FIGURE_PATH)]);
+}, 120_000);
+
+afterAll(() => {
+  for (const project of [own, figure])
+    if (project) rmSync(project, { recursive: true, force: true });
+});
+
+describe('the phone build', () => {
+  it('holds no simulator and no sample data', () => {
+    const texts = textOf(join(own, 'www'));
+    const sampleTexts = SAMPLE_NOTIFICATIONS.map((n) => n.notification);
+    for (const marker of ['simulatedDevice', 'sim-', ...sampleTexts]) {
+      expect(
+        texts.filter((text) => text.includes(marker)),
+        marker,
+      ).toEqual([]);
+    }
+    // ...and the phone's own implementations instead.
+    expect(texts.some((text) => text.includes('_system'))).toBe(true);
+  });
+
+  it.each(SCREENS.map((s) => [s.id, s.kind] as const))(
+    '%s gets the bridge it needs and the phone policy',
+    (id, kind) => {
+      const html = readFileSync(join(own, 'www', `${id}.html`), 'utf8');
+      const bridge = html.indexOf('<script src="cordova.js"></script>');
+      if (kind === 'contact') expect(bridge).toBe(-1);
+      else expect(bridge).toBeGreaterThan(-1);
+      if (kind !== 'contact') expect(bridge).toBeLessThan(html.indexOf('type="module"'));
+      expect(html).toContain(`content="${phonePolicy(OWN)}"`);
+    },
+  );
+});
+
+/**
+ * The files of its own a document loads before its first paint: its module scripts, the
+ * files they import statically and its style sheets; cordova.js is the platform's.
+ */
+function firstPaintFiles(www: string, id: string) {
+  const html = readFileSync(join(www, `${id}.html`), 'utf8');
+  const named = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1]);
+  const scripts = named(/<script type="module"[^>]* src="\.\/([^"]+)"/g);
+  const styles = named(/<link rel="stylesheet"[^>]* href="\.\/([^"]+)"/g);
+  const preloaded = named(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g);
+  const imported = scripts.flatMap((script) =>
+    [
+      ...readFileSync(join(www, script), 'utf8').matchAll(/(?:^|[;}])import[^(]*?"\.\/([^"]+)"/g),
+    ].map((match) => `assets/${match[1]}`),
+  );
+  return { scripts, styles, preloaded, imported };
+}
+
+describe('what a screen loads before its first paint', () => {
+  it.each(SCREENS.map((s) => s.id))(
+    '%s: one script and one style sheet, within 18 KiB gzipped, no markup helper',
+    (id) => {
+      const www = join(own, 'www');
+      const { scripts, styles, preloaded, imported } = firstPaintFiles(www, id);
+      expect(scripts).toHaveLength(1);
+      expect(styles.length).toBeLessThanOrEqual(1);
+      // Anything a script imports statically is named by the document, so nothing waits on a chain.
+      expect(imported.filter((file) => !preloaded.includes(file))).toEqual([]);
+      const files = [...new Set([...scripts, ...styles, ...preloaded, ...imported])];
+      expect(files.length - scripts.length - styles.length).toBeLessThanOrEqual(1);
+      const texts = files.map((file) => readFileSync(join(www, file)));
+      const gzipped = texts.reduce((sum, text) => sum + gzipSync(text).length, 0);
+      expect(gzipped).toBeLessThanOrEqual(18 * 1024);
+      // The helper's own option name: DOMPurify comes only by import(), where the engine has no sanitizer.
+      expect(texts.filter((text) => text.includes('ALLOWED_URI_REGEXP'))).toEqual([]);
+    },
+  );
+});
+
+describe('a build for another figure', () => {
+  it('carries none of the first profile', () => {
+    const texts = textOf(join(figure, 'www'));
+    const changed = leaves(OWN).filter(
+      ([, value]) => value !== '' && leaves(FIGURE).every(([, v]) => v !== value),
+    );
+    expect(changed.length).toBeGreaterThan(10);
+    for (const [path, value] of changed) {
+      expect(
+        texts.filter((text) => text.includes(value)),
+        path,
+      ).toEqual([]);
+    }
+  });
+
+  const file = (name: string) => readFileSync(join(figure, name), 'utf8');
+  it.each([
+    ['the topic query', () => textOf(join(figure, 'www')).join('\n'), FIGURE.topic.query],
+    ['the tab bar', () => file('www/news.html'), `data-gourl="${FIGURE.social.profile}"`],
+    ['the More rows', () => file('www/more.html'), FIGURE.social.search],
+    ['the More rows', () => file('www/more.html'), FIGURE.social.page],
+    ['the More labels', () => file('www/more.html'), `${FIGURE.appName} &amp; Friends Photos`],
+    ['the home title', () => file('www/index.html'), `<title>${FIGURE.appName}</title>`],
+    ['the policy', () => file('www/news.html'), `connect-src 'self' ${FIGURE.services.news}`],
+    ['the app id', () => file('config.xml'), `<widget id="${FIGURE.appId}"`],
+    ['the app name', () => file('config.xml'), `<name>${FIGURE.appName}</name>`],
+  ])('reaches %s', (_, text, value) => {
+    expect(text()).toContain(value);
+  });
+
+  it('reaches every service address', () => {
+    const texts = textOf(join(figure, 'www')).join('\n');
+    for (const [name, address] of Object.entries(FIGURE.services))
+      expect(texts.includes(address), name).toBe(true);
+  });
+});
+
+describe('the Cordova project', () => {
+  it('prepares Android with every plugin and every document', async () => {
+    const cordova = (...args: string[]) =>
+      run(bin('cordova'), [...args, '--no-telemetry'], {
+        cwd: own,
+        // The platform comes from our own dependencies; the plugins from the registry.
+        env: { ...process.env, CI: 'true', NODE_PATH: join(ROOT, 'node_modules') },
+      });
+    const android = JSON.parse(
+      readFileSync(join(ROOT, 'node_modules/cordova-android/package.json'), 'utf8'),
+    ) as { version: string };
+    writeFileSync(
+      join(own, 'package.json'),
+      JSON.stringify({ name: 'phone-project', version: '1.0.0', private: true }),
+    );
+    await cordova('platform', 'add', `android@${android.version}`);
+    await cordova('plugin', 'add', ...PLUGINS.map((p) => `${p.id}@${p.version}`));
+    await cordova('prepare', 'android');
+
+    const assets = join(own, 'platforms/android/app/src/main/assets/www');
+    const listed = readFileSync(join(assets, 'cordova_plugins.js'), 'utf8');
+    const metadata = JSON.parse(/metadata\s*=\s*(\{[^}]*\})/.exec(listed)?.[1] ?? '{}');
+    expect(metadata).toEqual(Object.fromEntries(PLUGINS.map((p) => [p.id, p.version])));
+    expect(readFileSync(join(assets, 'cordova.js'), 'utf8')).toContain('deviceready');
+    for (const screen of SCREENS) {
+      const built = readFileSync(join(own, 'www', `${screen.id}.html`), 'utf8');
+      expect(readFileSync(join(assets, `${screen.id}.html`), 'utf8'), screen.id).toBe(built);
+    }
+    const assetFiles = filesUnder(join(own, 'www')).map((f) => f.slice(join(own, 'www').length));
+    expect(assetFiles.filter((f) => !existsSync(join(assets, f)))).toEqual([]);
+    const nativeConfig = readFileSync(
+      join(own, 'platforms/android/app/src/main/res/xml/config.xml'),
+      'utf8',
+    );
+    expect(nativeConfig).toContain(`id="${OWN.appId}"`);
+    expect(nativeConfig).toContain('<allow-navigation href="http://localhost/*" />');
+    // This profile has plain-HTTP services.
+    const manifest = join(own, 'platforms/android/app/src/main/AndroidManifest.xml');
+    expect(readFileSync(manifest, 'utf8')).toContain('android:usesCleartextTraffic="true"');
+  }, 240_000);
+});

@@ -1,0 +1,90 @@
+// The shapes of what cordova.js and the plugins put on the page, as far as the app uses them.
+import type { CommandCallback, PluginRegistry } from '../native/bridge';
+import type { ScanResult } from '../native/barcode-scanner';
+
+export interface InAppBrowserEvent {
+  type: string;
+  url: string;
+}
+
+export interface InAppBrowserRef {
+  addEventListener(type: 'loadstart' | 'exit', listener: (event: InAppBrowserEvent) => void): void;
+}
+
+/**
+ * What the HTTP plugin hands its callbacks; a negative status is its own error code. Asked
+ * for an `arraybuffer`, a success's data is the body's bytes (null when empty); a failure's
+ * `error` is always text. Header names are in lower case.
+ */
+export interface HttpResponse {
+  status: number;
+  data?: ArrayBuffer | null;
+  error?: string;
+  headers?: Record<string, string>;
+}
+
+export interface HttpPlugin {
+  sendRequest(
+    url: string,
+    options: { method: 'get'; responseType: 'arraybuffer' },
+    success: (response: HttpResponse) => void,
+    failure: (response: HttpResponse) => void,
+  ): void;
+}
+
+export interface CordovaGlobal {
+  exec(
+    success: CommandCallback | null,
+    failure: CommandCallback | null,
+    service: string,
+    action: string,
+    args: unknown[],
+  ): void;
+  addConstructor?(hook: () => void): void;
+  InAppBrowser?: { open(url: string, target: string, options?: string): InAppBrowserRef };
+  plugin?: { http?: HttpPlugin };
+  plugins?: {
+    barcodeScanner?: {
+      scan(success: (result: ScanResult) => void, failure: (message: string) => void): void;
+    };
+  };
+}
+
+export interface StreamingMedia {
+  playVideo(url: string, options?: { errorCallback?: (message: string) => void }): void;
+}
+
+export interface NotificationPlugin {
+  alert(message: string, done: () => void, title?: string, buttonName?: string): void;
+  confirm(
+    message: string,
+    answer: (button: unknown) => void,
+    title: string,
+    labels: string[],
+  ): void;
+}
+
+export interface CordovaWindow {
+  cordova?: CordovaGlobal;
+  plugins?: PluginRegistry & { streamingMedia?: StreamingMedia };
+  Connection?: Record<string, string>;
+}
+
+export interface CordovaNavigator {
+  connection?: { type?: string };
+  notification?: NotificationPlugin;
+  geolocation: Geolocation;
+}
+
+// Read when used, so that modules holding pure rules load outside a web view too.
+export const page = () => window as unknown as CordovaWindow;
+export const phone = () => navigator as unknown as CordovaNavigator;
+
+/** `plugin` as loaded; a missing one throws, naming what the phone build lacks. */
+export function loaded<T>(plugin: T | undefined, what: string): T {
+  if (plugin === undefined) throw new Error(`${what} is not loaded`);
+  return plugin;
+}
+
+/** The bridge's global; every phone service needs it. */
+export const cordovaGlobal = () => loaded(page().cordova, 'The phone bridge (cordova.js)');

@@ -1,0 +1,140 @@
+// A listing screen's service answer, read fresh or, where the build reads offline, from the
+// answer kept on the device, shown through the same rows under a line saying when it was saved.
+import type { KeptAnswer, KeptAnswers } from './kept-answers';
+import { device } from '../native/device';
+import { NO_CONNECTION } from '../native/network-state';
+
+/** How one screen turns a service's answer into its list. */
+export interface Listing<T> {
+  /** The element the list fills; the "Saved" line heads it (stands above it, for a list). */
+  element: Element;
+  /** What an answer's text lists; undefined, or a throw, when it is no listing at all. */
+  read(text: string): T | undefined;
+  /** Whether `list` has rows: only such an answer is kept, or shown over a kept one. */
+  hasRows(list: T): boolean;
+  /** Shows `list` in place of what the element showed. */
+  show(list: T): void | Promise<void>;
+  /** Shows that no listing came; `error` says why where something failed. */
+  fail(error?: unknown): void;
+}
+
+/** Where a screen keeps its answers; `place` groups the answers of a local screen. */
+export interface Keeping {
+  answers: KeptAnswers;
+  place?: string;
+}
+
+/** The line that says when the answer shown was saved: shown with a time, gone without. */
+function savedLine(element: Element): (savedAt?: number) => void {
+  const line = document.createElement('p');
+  line.className = 'saved-answer';
+  // A list holds only its rows: the line stands above it; elsewhere it heads the content.
+  const isList = element instanceof HTMLUListElement || element instanceof HTMLOListElement;
+  return (savedAt) => {
+    if (savedAt === undefined) return line.remove();
+    line.textContent = `Saved ${new Date(savedAt).toLocaleString()}`;
+    if (isList) element.before(line);
+    else element.prepend(line);
+  };
+}
+
+type Outcome<T> = { text: string; list: T } | { error?: unknown };
+
+async function readAnswer<T>(
+  fetchText: () => Promise<string | undefined>,
+  listing: Listing<T>,
+): Promise<Outcome<T>> {
+  try {
+    const text = await fetchText();
+    const list = text === undefined ? undefined : listing.read(text);
+    return text !== undefined && list !== undefined ? { text, list } : {};
+  } catch (error) {
+    return { error };
+  }
+}
+
+// A kept answer is outside text like a fresh one: it goes through the same reading and rows.
+function readKept<T>(listing: Listing<T>, kept: KeptAnswer): T | undefined {
+  try {
+    const list = listing.read(kept.text);
+    return list !== undefined && listing.hasRows(list) ? list : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const nothingKept = () => undefined;
+
+/**
+ * One request for `address` (`fetchText`), its answer shown through `listing`. With
+ * `keeping`, an answer with rows is kept; when the request fails, the answer has no rows,
+ * or the device says it has no connection, the answer kept for `address` is shown instead,
+ * until an answer with rows replaces it.
+ */
+export async function readListing<T>(
+  address: string,
+  fetchText: () => Promise<string | undefined>,
+  listing: Listing<T>,
+  keeping?: Keeping,
+): Promise<void> {
+  if (!keeping) {
+    const outcome = await readAnswer(fetchText, listing);
+    if ('list' in outcome) await listing.show(outcome.list);
+    else listing.fail(outcome.error);
+    return;
+  }
+  const { answers, place } = keeping;
+  const markSaved = savedLine(listing.element);
+  // Shows run one after the other, so the last one asked for is what stays.
+  let showing: Promise<void> = Promise.resolve();
+  const show = (list: T, savedAt?: number) =>
+    (showing = showing.then(async () => {
+      await listing.show(list);
+      markSaved(savedAt);
+    }));
+  let freshShown = false;
+  let keptShown: Promise<boolean> | undefined;
+  const showKept = () =>
+    (keptShown ??= answers
+      .recall(address)
+      .catch(nothingKept)
+      .then(async (kept) => {
+        if (!kept || freshShown) return false;
+        const list = readKept(listing, kept);
+        if (list === undefined) {
+          void answers.forget(address).catch(nothingKept);
+          return false;
+        }
+        await show(list, kept.savedAt);
+        return true;
+      }));
+
+  device().bridge.onDeviceReady(() => {
+    if (NO_CONNECTION.has(device().network.connectionType())) void showKept();
+  });
+  const outcome = await readAnswer(fetchText, listing);
+  if ('list' in outcome && listing.hasRows(outcome.list)) {
+    freshShown = true;
+    await show(outcome.list);
+    await answers
+      .keep(address, outcome.text, place)
+      .catch((error) => console.error(`Answer not kept: ${String(error)}`));
+    return;
+  }
+  if (await showKept()) return;
+  if ('list' in outcome) await show(outcome.list);
+  else listing.fail(outcome.error);
+}
+
+/** A local screen whose place is not known: the answer kept for its last place, if any. */
+export async function readLastPlace<T>(
+  listing: Listing<T>,
+  answers: KeptAnswers,
+  place: string,
+): Promise<void> {
+  const kept = await answers.recallLatest(place).catch(nothingKept);
+  const list = kept && readKept(listing, kept);
+  if (!kept || list === undefined) return;
+  await listing.show(list);
+  savedLine(listing.element)(kept.savedAt);
+}

@@ -1,0 +1,42 @@
+// Markup from outside the app (feed descriptions, the offer page, push messages) enters
+// the page only through here (or through the engine's own sanitizer, engine-sanitizer.ts):
+// what the table allows stays; nothing can run, act on the document or leave its row.
+import DOMPurify, { type Config } from 'dompurify';
+import {
+  keepListedAttributes,
+  OUTSIDE_ADDRESS_SCHEMES,
+  OUTSIDE_ATTRIBUTES,
+  OUTSIDE_ELEMENTS,
+} from './allow-list';
+import { markUnnamedPictures } from './unnamed-pictures';
+
+// An allowed scheme, or no scheme at all: the first `:` comes after a `/`, `?` or `#`, or
+// there is none.
+const ALLOWED_ADDRESS = new RegExp(
+  `^(?:(?:${OUTSIDE_ADDRESS_SCHEMES.join('|')}):|[^:]*(?:[/?#]|$))`,
+  'i',
+);
+
+const CONFIG: Config = {
+  // Text is a node kind to DOMPurify: named, or it goes too.
+  ALLOWED_TAGS: ['#text', ...Object.keys(OUTSIDE_ELEMENTS)],
+  ALLOWED_ATTR: [...OUTSIDE_ATTRIBUTES],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
+  // As the engine's sanitizer does: what is not allowed goes with everything inside it, and
+  // the markup is read as content of an element, never as a document with a head.
+  KEEP_CONTENT: false,
+  FORCE_BODY: true,
+};
+
+/** Outside markup as a fragment that is safe to insert. */
+export function toSafeFragment(markup: string): DocumentFragment {
+  const fragment =
+    DOMPurify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment();
+  // Attributes per element, and addresses DOMPurify lets through for pictures (`data:`).
+  keepListedAttributes(fragment);
+  markUnnamedPictures(fragment);
+  return fragment;
+}

@@ -1,0 +1,5 @@
+// The simulated device: the native services' interfaces answered in a desktop browser, with
+// settings a test or the panel gives and a log of every native call.
+export * from './settings';
+export * from './push-store';
+export { createSimulatedDevice, type DeviceWatch } from './simulated-device';

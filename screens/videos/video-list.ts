@@ -1,0 +1,16 @@
+/** Settings of the channel video list, as a screen hands them over. */
+export interface VideoListSettings {
+  /** A channel user name, or a phrase of keywords. */
+  user: string;
+  hideAuthor: boolean;
+  count: number;
+  openInNewWindow: boolean;
+}
+
+/** Shows the asked-for videos, or a message in their place, in `element`. */
+export type VideoListFill = (element: HTMLElement) => Promise<void>;
+
+/** A channel's videos: asked for at once, shown in an element once it is there. */
+export interface ChannelVideoList {
+  request(settings: VideoListSettings): VideoListFill;
+}

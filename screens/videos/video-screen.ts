@@ -1,0 +1,44 @@
+// Screens `youtube` and `youtubeKeywords`: a channel's uploads, or the videos found for the
+// topic, each played in the native player.
+import { device } from '../../platform/native/device';
+import type { ChannelVideoList } from './video-list';
+import { channelUploads, keywordSearch } from './video-list-loading';
+import type { VideoSources } from './video-rows';
+import { onDocumentReady } from '../../platform/pages';
+import { currentScreen } from '../../shell/current-screen';
+import { routeVideoLinks } from '../../shell/link-router';
+import { offlineKeeping } from '../../shell/offline-keeping';
+import { profile } from '../../shell/profile';
+
+const SOURCES: VideoSources = {
+  feedBase: profile.services.videoFeed,
+  searchBase: profile.services.videoSearch,
+  forms: profile.videoForms,
+  apiKey: profile.videoApiKey,
+};
+
+const LISTS: Record<string, { user: string; list: ChannelVideoList }> = {
+  youtube: { user: profile.channelUser, list: channelUploads(SOURCES, offlineKeeping()) },
+  youtubeKeywords: { user: profile.topic.name, list: keywordSearch(SOURCES, offlineKeeping()) },
+};
+
+function onDeviceReadyVideoPlayer(): void {
+  routeVideoLinks();
+}
+
+const screen = LISTS[currentScreen().id];
+// The list is asked for as the module runs, and shown from document ready on.
+const fill = screen?.list.request({
+  user: screen.user,
+  hideAuthor: true,
+  count: 30,
+  openInNewWindow: true,
+});
+
+onDocumentReady(() => {
+  const element = document.getElementById('youtubevideos');
+  if (!fill || !element) return;
+  // Both screens: a tapped video plays in the app rather than leaving it.
+  device().bridge.onDeviceReady(onDeviceReadyVideoPlayer);
+  void fill(element);
+});
