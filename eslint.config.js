@@ -20,8 +20,14 @@ const roomPatterns = ROOMS.map((room) => ({
 }));
 
 const shippedPatterns = [
-  { group: ['**/simulator', '**/simulator/**'], message: 'Shipped code never knows the simulated device.' },
-  { group: ['**/dev/**', '**/dev'], message: 'Shipped code never imports the sample services or the workbench.' },
+  {
+    group: ['**/simulator', '**/simulator/**'],
+    message: 'Shipped code never knows the simulated device.',
+  },
+  {
+    group: ['**/dev/**', '**/dev'],
+    message: 'Shipped code never imports the sample services or the workbench.',
+  },
   { group: ['**/build/**', '**/build'], message: 'Shipped code never imports build code.' },
 ];
 
