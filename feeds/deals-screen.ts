@@ -5,34 +5,31 @@ import { onBodyLoad as atBodyLoad } from '../platform/pages';
 import { profile } from '../shell/profile';
 import { DEALS_FIELDS, dealsAddress } from './deals-feed';
 import { buildDealRow } from './deals-row';
-import { createFeedState, fetchAndList, listLastPlace } from './feed-screen';
+import { startFeedScreen, xmlFeed, type FeedScreen } from './feed-screen';
 import { StartWhenReady } from './start-when-ready';
 
 export function onBodyLoad(): void {
   StartWhenReady(onDeviceReadyDeals);
 }
 
-const DEALS = { fields: DEALS_FIELDS, buildRow: buildDealRow, place: 'deals' };
+const DEALS: FeedScreen = {
+  read: xmlFeed(DEALS_FIELDS),
+  buildRow: buildDealRow,
+  start: 'at-once',
+  place: 'deals',
+};
 
 /**
  * Without a position (refused, or no fix) the list stays empty; where the build reads
  * offline, a refused position shows the deals kept for the last one.
  */
 export function onDeviceReadyDeals(): void {
-  const refused = profile.offlineReading
-    ? () => void listLastPlace(DEALS, createFeedState())
-    : undefined;
+  const refused = profile.offlineReading ? () => startFeedScreen(DEALS, undefined) : undefined;
   device().position.getCurrentPosition(rssReaderUserLoc, refused);
 }
 
 export function rssReaderUserLoc(position: Position): void {
-  void fetchAndList(
-    {
-      address: dealsAddress(profile.services.deals, position, profile.dealsClientId),
-      ...DEALS,
-    },
-    createFeedState(),
-  );
+  startFeedScreen(DEALS, dealsAddress(profile.services.deals, position, profile.dealsClientId));
 }
 
 atBodyLoad(onBodyLoad);

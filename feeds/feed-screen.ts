@@ -1,11 +1,11 @@
-// The feed screen: fetch one XML feed, turn its items into entries, show every entry as a
-// row of the list `linksList`; on screens with a detail page, show the tapped entry there.
+// The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
+// the list `linksList`; on screens with a detail page, show the tapped entry there.
 import { device } from '../platform/native/device';
-import { decodeXml } from '../platform/text';
 import { contentOf } from '../platform/native/web-requests';
-import { onPageInit, onPageShow, refreshListView } from '../platform/pages';
+import { readLastPlace, readListing, savedLine, type Listing } from '../platform/offline';
 import { appendSanitized, replaceSanitized } from '../platform/outside-markup';
-import { readLastPlace, readListing, type Listing } from '../platform/offline';
+import { on, onPageInit, onPageShow, refreshListView } from '../platform/pages';
+import { decodeXml } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
 import { parseFeed, readEntries, type FeedEntry, type FeedFields } from './feed-entries';
 
@@ -14,23 +14,30 @@ export type { FeedEntry, FeedFields } from './feed-entries';
 /** Builds one row's markup; outside text in it is sanitized when the rows are inserted. */
 export type RowBuilder = (entry: FeedEntry, id: number) => string;
 
+/**
+ * When a screen's request leaves and its rows go in:
+ * - `early`: the request as the module runs, the rows once the list page was first prepared;
+ * - `page-init`: both from the list page's first preparation on;
+ * - `at-once`: the request at once and the rows as soon as the answer is read.
+ */
+export type StartMoment = 'early' | 'page-init' | 'at-once';
+
 /** What sets one feed screen apart. */
 export interface FeedScreen {
-  address: string;
-  fields: FeedFields;
+  /** The entries of an answer's text; undefined when it is no listing at all. */
+  read(body: string): FeedEntry[] | undefined;
   buildRow: RowBuilder;
+  start: StartMoment;
+  /** The detail page's markup for the tapped entry, on screens that have one. */
+  buildDetail?: (entry: FeedEntry) => string;
   /** A local screen's own name: its answers differ by position or city. */
   place?: string;
 }
 
 /** One load's state: the entries, and the id of the row last tapped ('' before any). */
-export interface FeedState {
+interface FeedState {
   entries: FeedEntry[];
   selected: string;
-}
-
-export function createFeedState(): FeedState {
-  return { entries: [], selected: '' };
 }
 
 /** Marks for measuring from outside: the feed's body is in hand; its rows are in and styled. */
@@ -38,6 +45,14 @@ const FEED_BODY_MARK = 'feed-body';
 const FEED_ROWS_MARK = 'feed-rows';
 
 const LIST_ID = 'linksList';
+
+/** The reading of an XML feed whose items carry `fields`. */
+export function xmlFeed(fields: FeedFields): (body: string) => FeedEntry[] | undefined {
+  return (body) => {
+    const doc = parseFeed(body);
+    return doc && readEntries(doc, fields);
+  };
+}
 
 /** Rows of class `news-item` take the page's colours instead of the list's button look. */
 function restyleNewsItems(): void {
@@ -61,11 +76,6 @@ function buildRows(entries: FeedEntry[], buildRow: RowBuilder): string[] {
   return rows;
 }
 
-function readFeed(body: string, fields: FeedFields): FeedEntry[] | undefined {
-  const doc = parseFeed(body);
-  return doc && readEntries(doc, fields);
-}
-
 /** Rows of `entries` in place of the list's: one insertion, one refresh, restyle. */
 async function showEntries(
   list: HTMLElement,
@@ -86,26 +96,17 @@ async function showEntries(
   performance.mark(FEED_ROWS_MARK);
 }
 
-/** The rows of a feed body in hand: parse, rows, one insertion, one refresh, restyle. */
-async function listFeed(body: string, feed: FeedScreen, state: FeedState): Promise<void> {
-  const entries = readFeed(body, feed.fields);
-  const list = document.getElementById(LIST_ID);
-  if (!entries || !list) return;
-  await showEntries(list, entries, feed.buildRow, state);
-}
-
 function feedListing(
-  feed: Omit<FeedScreen, 'address'>,
+  list: HTMLElement,
+  screen: FeedScreen,
   state: FeedState,
-): Listing<FeedEntry[]> | undefined {
-  const list = document.getElementById(LIST_ID);
-  if (!list) return undefined;
+): Listing<FeedEntry[]> {
   return {
-    element: list,
-    read: (body) => readFeed(body, feed.fields),
+    read: screen.read,
     hasRows: (entries) => entries.length > 0,
-    show: (entries) => showEntries(list, entries, feed.buildRow, state),
+    show: (entries) => showEntries(list, entries, screen.buildRow, state),
     fail: () => undefined,
+    markSaved: savedLine(list),
   };
 }
 
@@ -117,95 +118,26 @@ async function requestFeed(address: string): Promise<string | undefined> {
 }
 
 /**
- * One GET to the feed's address as it is; a failed request or a body that is not XML ends
- * the work without a row or a message, unless the build reads offline and kept an answer.
- */
-export async function fetchAndList(feed: FeedScreen, state: FeedState): Promise<void> {
-  await listAnswer(requestFeed(feed.address), feed, state);
-}
-
-/**
- * The rows of the feed's answer once it is there; where the build reads offline, a failed
- * answer gives way to the one kept for the address.
- */
-async function listAnswer(
-  answer: Promise<string | undefined>,
-  feed: FeedScreen,
-  state: FeedState,
-): Promise<void> {
-  const keeping = offlineKeeping(feed.place);
-  const listing = keeping && feedListing(feed, state);
-  if (keeping && listing) return readListing(feed.address, () => answer, listing, keeping);
-  const body = await answer;
-  if (body !== undefined) await listFeed(body, feed, state);
-}
-
-/**
- * A local screen whose position or city is not known: where the build reads offline, the
- * rows of the answer kept for its last one; otherwise nothing.
- */
-export async function listLastPlace(
-  feed: Omit<FeedScreen, 'address'> & { place: string },
-  state: FeedState,
-): Promise<void> {
-  const keeping = offlineKeeping(feed.place);
-  const listing = keeping && feedListing(feed, state);
-  if (keeping && listing) await readLastPlace(listing, keeping.answers, feed.place);
-}
-
-/**
- * The request leaves as the screen's module runs; the rows go in once both its answer and
- * the framework's first preparation of the list page are there.
- */
-export function fetchNowListOnPageInit(feed: FeedScreen, state: FeedState): void {
-  const answer = requestFeed(feed.address);
-  onPageInit('mainPage', () => void listAnswer(answer, feed, state));
-}
-
-/**
- * For a screen whose address arrives later than the list page's first preparation: opened
- * before that preparation, the gate runs the work it is given once both have happened.
- */
-export function openPageInitGate(pageId = 'mainPage'): (work: () => void) => void {
-  let prepared = false;
-  let waiting: (() => void) | undefined;
-  onPageInit(pageId, () => {
-    prepared = true;
-    waiting?.();
-    waiting = undefined;
-  });
-  return (work) => {
-    if (prepared) work();
-    else waiting = work;
-  };
-}
-
-/**
  * A tap on any `contentLink` (rows built later included) selects its `data-entryid`; the
- * link then goes on to its page. Listens on the document, ahead of the framework's own.
+ * link then goes on to its page.
  */
-export function selectOnContentLinkTap(state: FeedState): void {
-  document.addEventListener('click', (event) => {
-    const link = (event.target as Element | null)?.closest?.('a.contentLink');
-    if (link instanceof HTMLElement) state.selected = link.dataset.entryid ?? '';
-  });
-}
-
-/** The selected entry, or undefined before any row was tapped. */
-function selectedEntry(state: FeedState): FeedEntry | undefined {
-  return state.selected === '' ? undefined : state.entries[Number(state.selected)];
+function selectOnContentLinkTap(state: FeedState): void {
+  on(
+    'a.contentLink',
+    (link) => {
+      if (link instanceof HTMLElement) state.selected = link.dataset.entryid ?? '';
+    },
+    'select',
+  );
 }
 
 /**
  * Each show of `contentPage` shows the selected entry: its title in the page's level-1
  * heading where there is one, and the detail markup (outside markup) in `entryText`.
  */
-export function showDetailOnPageShow(
-  state: FeedState,
-  buildDetail: (entry: FeedEntry) => string,
-): void {
+function showDetailOnPageShow(state: FeedState, buildDetail: (entry: FeedEntry) => string): void {
   onPageShow('contentPage', (page) => {
-    const entry = selectedEntry(state);
+    const entry = state.selected === '' ? undefined : state.entries[Number(state.selected)];
     // Looked up in the detail page itself: outside markup elsewhere may carry the same id.
     const text = page.querySelector('#entryText');
     if (!entry || !text) return;
@@ -213,4 +145,32 @@ export function showDetailOnPageShow(
     if (heading) heading.textContent = entry.title;
     void replaceSanitized(text, buildDetail(entry));
   });
+}
+
+/**
+ * Starts a feed screen on the feed at `address`, at the screen's start moment. A failed
+ * request or an answer that is no listing ends the work without a row or a message, unless
+ * the build reads offline and kept an answer for the address. Without an address (a local
+ * screen whose position or city is not known), a build that reads offline shows the answer
+ * kept for the screen's last place; otherwise nothing happens.
+ */
+export function startFeedScreen(screen: FeedScreen, address: string | undefined): void {
+  const keeping = offlineKeeping(screen.place);
+  if (address === undefined && !(keeping && screen.place)) return;
+  const state: FeedState = { entries: [], selected: '' };
+  if (screen.buildDetail) {
+    selectOnContentLinkTap(state);
+    showDetailOnPageShow(state, screen.buildDetail);
+  }
+  const early = address !== undefined && screen.start === 'early' && requestFeed(address);
+  const list = () => {
+    const answer = address !== undefined && (early || requestFeed(address));
+    const element = document.getElementById(LIST_ID);
+    if (!element) return;
+    const listing = feedListing(element, screen, state);
+    if (address !== undefined && answer) void readListing(address, () => answer, listing, keeping);
+    else if (keeping && screen.place) void readLastPlace(listing, keeping.answers, screen.place);
+  };
+  if (screen.start === 'at-once') list();
+  else onPageInit('mainPage', list);
 }

@@ -4,14 +4,7 @@
 import { device } from '../platform/native/device';
 import type { Position } from '../platform/native/position';
 import { profile } from '../shell/profile';
-import {
-  createFeedState,
-  fetchAndList,
-  listLastPlace,
-  selectOnContentLinkTap,
-  showDetailOnPageShow,
-  type FeedState,
-} from './feed-screen';
+import { startFeedScreen, xmlFeed, type FeedScreen } from './feed-screen';
 import { EVENTS_FIELDS, localEventsAddress } from './events-feed';
 import { buildEventRow, buildLocalEventDetail } from './events-rows';
 import { StartWhenReady } from './start-when-ready';
@@ -20,7 +13,14 @@ export function onBodyLoad(): void {
   StartWhenReady(onDeviceReadyEvents);
 }
 
-const LOCAL_EVENTS = { fields: EVENTS_FIELDS, buildRow: buildEventRow, place: 'localEvents' };
+// The routed classes of the detail page are the shell's, taken from document ready on.
+const LOCAL_EVENTS: FeedScreen = {
+  read: xmlFeed(EVENTS_FIELDS),
+  buildRow: buildEventRow,
+  buildDetail: buildLocalEventDetail,
+  start: 'at-once',
+  place: 'localEvents',
+};
 
 /**
  * Without a position (refused, or no fix) nothing is registered and the list stays empty;
@@ -28,27 +28,13 @@ const LOCAL_EVENTS = { fields: EVENTS_FIELDS, buildRow: buildEventRow, place: 'l
  */
 export function onDeviceReadyEvents(): void {
   const refused = profile.offlineReading
-    ? () => listEvents((state) => void listLastPlace(LOCAL_EVENTS, state))
+    ? () => startFeedScreen(LOCAL_EVENTS, undefined)
     : undefined;
   device().position.getCurrentPosition(rssReader, refused);
 }
 
-function listEvents(list: (state: FeedState) => void): void {
-  const state = createFeedState();
-  selectOnContentLinkTap(state);
-  // The routed classes of the detail page are the shell's, taken from document ready on.
-  list(state);
-  showDetailOnPageShow(state, buildLocalEventDetail);
-}
-
 export function rssReader(position: Position): void {
-  listEvents(
-    (state) =>
-      void fetchAndList(
-        { address: localEventsAddress(profile.services.events, position), ...LOCAL_EVENTS },
-        state,
-      ),
-  );
+  startFeedScreen(LOCAL_EVENTS, localEventsAddress(profile.services.events, position));
 }
 
 onBodyLoad();

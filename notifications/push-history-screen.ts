@@ -3,7 +3,7 @@
 import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push-history';
 import { device } from '../platform/native/device';
 import { prependSanitized } from '../platform/outside-markup';
-import { enhance, onDocumentReady } from '../platform/pages';
+import { enhance, on, onDocumentReady } from '../platform/pages';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
 import { fadeIn, fadeOut } from './entry-fade';
@@ -87,8 +87,7 @@ function deleteEntry(mid: string, block: HTMLElement | null): void {
   );
 }
 
-function onTap(event: MouseEvent): void {
-  const link = (event.target as Element | null)?.closest?.('a.delete-notification');
+function onDeleteTap(link: Element, event: MouseEvent): void {
   if (!(link instanceof HTMLElement)) return;
   event.preventDefault();
   event.stopPropagation();
@@ -98,6 +97,6 @@ function onTap(event: MouseEvent): void {
 
 loadPushHistory(device().bridge);
 onDocumentReady(() => {
-  document.getElementById(CONTAINER_ID)?.addEventListener('click', onTap);
+  on(`#${CONTAINER_ID} a.delete-notification`, onDeleteTap, 'command');
   device().bridge.onDeviceReady(onDeviceReadyPushHistory);
 });

@@ -2,7 +2,7 @@
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { replaceSanitized, isOutsideElement } from '../platform/outside-markup';
-import { readListing } from '../platform/offline';
+import { readListing, savedLine } from '../platform/offline';
 import { onDocumentReady } from '../platform/pages';
 import { decodeHtml } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
@@ -50,11 +50,11 @@ async function rssReader(answer: Promise<string | undefined>): Promise<void> {
     OFFERS_ADDRESS,
     () => answer,
     {
-      element: content,
       read: liftOfferBlocks,
       hasRows: (blocks) => blocks.length > 0,
       show: (blocks) => showBlocks(content, blocks),
       fail: () => showParagraph(content, 'Could not get data, please try again.'),
+      markSaved: savedLine(content),
     },
     offlineKeeping(),
   );

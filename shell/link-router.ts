@@ -1,6 +1,7 @@
 // Links say by their class where their address opens: the in-app browser, the external
-// browser or the video player. One listener on the document takes every such tap.
+// browser or the video player. The route table is read by one tap handler.
 import { device } from '../platform/native/device';
+import { on } from '../platform/pages';
 import { isWebAddress } from '../platform/text';
 
 type Action = 'browser' | 'browserNoBar' | 'external' | 'video';
@@ -8,6 +9,8 @@ type Action = 'browser' | 'browserNoBar' | 'external' | 'video';
 interface Route {
   attribute: 'data-gourl' | 'data-vidurl';
   action: Action;
+  /** Routed only where a screen asks for it (`routeVideoLinks`); elsewhere left alone. */
+  onRequest?: true;
 }
 
 const ROUTES: Record<string, Route> = {
@@ -18,15 +21,10 @@ const ROUTES: Record<string, Route> = {
   'open-external-browser-push': { attribute: 'data-gourl', action: 'external' },
   'rich-notification-link': { attribute: 'data-gourl', action: 'browserNoBar' },
   'open-tallyvane-external-browser': { attribute: 'data-gourl', action: 'external' },
-  'open-plugin-videoplayer': { attribute: 'data-vidurl', action: 'video' },
+  'open-plugin-videoplayer': { attribute: 'data-vidurl', action: 'video', onRequest: true },
 };
 
-const SELECTOR = Object.keys(ROUTES)
-  .map((name) => `a.${name}`)
-  .join(',');
-
-let listening = false;
-let videoRouted = false;
+const routed = new Set<string>();
 
 function act(action: Action, url: string): void {
   const { browser, video } = device();
@@ -38,15 +36,12 @@ function act(action: Action, url: string): void {
 
 function routeOf(link: Element): Route | undefined {
   for (const name of link.classList) {
-    const route = ROUTES[name];
-    if (route && (route.action !== 'video' || videoRouted)) return route;
+    if (routed.has(name)) return ROUTES[name];
   }
   return undefined;
 }
 
-function onTap(event: MouseEvent): void {
-  const link = (event.target as Element | null)?.closest?.(SELECTOR);
-  if (!link) return;
+function onRoutedTap(link: Element, event: MouseEvent): void {
   const route = routeOf(link);
   if (!route) return;
   event.preventDefault();
@@ -59,14 +54,19 @@ function onTap(event: MouseEvent): void {
   act(route.action, address);
 }
 
+function route(names: string[]): void {
+  const fresh = names.filter((name) => !routed.has(name));
+  if (fresh.length === 0) return;
+  for (const name of fresh) routed.add(name);
+  on(fresh.map((name) => `a.${name}`).join(','), onRoutedTap, 'route');
+}
+
 /** Sets up the router; called at document ready, before device ready. */
 export function onDeviceReadyChildBrowser(): void {
-  if (listening) return;
-  listening = true;
-  document.addEventListener('click', onTap);
+  route(Object.keys(ROUTES).filter((name) => !ROUTES[name].onRequest));
 }
 
 /** Video links are routed from device ready on; before that a tap on one is left alone. */
 export function routeVideoLinks(): void {
-  videoRouted = true;
+  route(Object.keys(ROUTES).filter((name) => ROUTES[name].onRequest));
 }

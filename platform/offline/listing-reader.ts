@@ -6,8 +6,6 @@ import { NO_CONNECTION } from '../native/network-state';
 
 /** How one screen turns a service's answer into its list. */
 export interface Listing<T> {
-  /** The element the list fills; the "Saved" line heads it (stands above it, for a list). */
-  element: Element;
   /** What an answer's text lists; undefined, or a throw, when it is no listing at all. */
   read(text: string): T | undefined;
   /** Whether `list` has rows: only such an answer is kept, or shown over a kept one. */
@@ -16,26 +14,14 @@ export interface Listing<T> {
   show(list: T): void | Promise<void>;
   /** Shows that no listing came; `error` says why where something failed. */
   fail(error?: unknown): void;
+  /** Says when the answer shown was saved; without a time, that it is a fresh one. */
+  markSaved(savedAt?: number): void;
 }
 
 /** Where a screen keeps its answers; `place` groups the answers of a local screen. */
 export interface Keeping {
   answers: KeptAnswers;
   place?: string;
-}
-
-/** The line that says when the answer shown was saved: shown with a time, gone without. */
-function savedLine(element: Element): (savedAt?: number) => void {
-  const line = document.createElement('p');
-  line.className = 'saved-answer';
-  // A list holds only its rows: the line stands above it; elsewhere it heads the content.
-  const isList = element instanceof HTMLUListElement || element instanceof HTMLOListElement;
-  return (savedAt) => {
-    if (savedAt === undefined) return line.remove();
-    line.textContent = `Saved ${new Date(savedAt).toLocaleString()}`;
-    if (isList) element.before(line);
-    else element.prepend(line);
-  };
 }
 
 type Outcome<T> = { text: string; list: T } | { error?: unknown };
@@ -84,13 +70,12 @@ export async function readListing<T>(
     return;
   }
   const { answers, place } = keeping;
-  const markSaved = savedLine(listing.element);
   // Shows run one after the other, so the last one asked for is what stays.
   let showing: Promise<void> = Promise.resolve();
   const show = (list: T, savedAt?: number) =>
     (showing = showing.then(async () => {
       await listing.show(list);
-      markSaved(savedAt);
+      listing.markSaved(savedAt);
     }));
   let freshShown = false;
   let keptShown: Promise<boolean> | undefined;
@@ -136,5 +121,5 @@ export async function readLastPlace<T>(
   const list = kept && readKept(listing, kept);
   if (!kept || list === undefined) return;
   await listing.show(list);
-  savedLine(listing.element)(kept.savedAt);
+  listing.markSaved(kept.savedAt);
 }

@@ -2,3 +2,4 @@ export { onDocumentReady, onBodyLoad } from './ready';
 export { onPageInit, onPageShow } from './pages';
 export { refreshListView } from './listview';
 export { enhance } from './enhance';
+export { on, type TapHandler, type TapStage } from './taps';

@@ -3,6 +3,7 @@
 import { enhance } from './enhance';
 import { pressButtonsByKeyboard } from './keyboard';
 import { setFrameworkStart } from './ready';
+import { on } from './taps';
 
 type PageHandler = (page: HTMLElement) => void;
 
@@ -19,9 +20,11 @@ function addHandler(table: Map<string, PageHandler[]>, pageId: string, handler: 
   table.set(pageId, list);
 }
 
-/** Runs `handler` once, the first time the page is prepared. */
+/** Runs `handler` once, the first time the page is prepared; at once if it was already. */
 export function onPageInit(pageId: string, handler: PageHandler): void {
-  addHandler(initHandlers, pageId, handler);
+  const page = prepared.has(pageId) ? pageById(pageId) : undefined;
+  if (page) handler(page);
+  else addHandler(initHandlers, pageId, handler);
 }
 
 /** Runs `handler` every time the page is shown. */
@@ -82,12 +85,11 @@ function onPopState(): void {
   if (page && page !== active) show(page, true, true);
 }
 
-// Listens on the window, the last stop of a click, so that the screens' own delegated
-// handlers (selection, routing) see a tap before the framework follows the link.
-function onClick(event: MouseEvent): void {
+// The last stage of a tap, so that the screens' own handlers (selection, routing) see it
+// before the framework follows the link.
+function onLinkTap(element: Element, event: MouseEvent): void {
   if (event.defaultPrevented || event.button !== 0) return;
-  const link = (event.target as Element | null)?.closest?.('a');
-  if (!link) return;
+  const link = element as HTMLAnchorElement;
   if (link.dataset.rel === 'back') {
     event.preventDefault();
     history.back();
@@ -104,7 +106,7 @@ function onClick(event: MouseEvent): void {
 function start(): void {
   enhance(document);
   pressButtonsByKeyboard();
-  window.addEventListener('click', onClick);
+  on('a', onLinkTap, 'page');
   window.addEventListener('popstate', onPopState);
   const page = firstPage();
   if (page) {

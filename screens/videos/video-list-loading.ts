@@ -1,6 +1,6 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
-import { readListing, type Keeping } from '../../platform/offline';
+import { readListing, savedLine, type Keeping } from '../../platform/offline';
 import { decodeText, decodeXml } from '../../platform/text';
 import { device } from '../../platform/native/device';
 import type { ChannelVideoList, VideoListSettings } from './video-list';
@@ -76,7 +76,6 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
           address,
           () => text,
           {
-            element,
             read: (answer) => videoRows(source.parse(answer, address), settings, sources),
             hasRows: (rows) => rows.count > 0,
             show(rows) {
@@ -88,6 +87,7 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
               console.error(`VIDEO LIST FAILED: ${(error as Error | undefined)?.message}`);
               say(element, MESSAGES.failed);
             },
+            markSaved: savedLine(element),
           },
           keeping,
         );
