@@ -8,6 +8,7 @@ import {
   type DeviceSettings,
 } from './device';
 import { lowContrast } from './contrast';
+import { isServiceOf } from './support/services';
 
 // Findings that stay, and where: the event and deal rows' titles are h3 by their row form.
 const KNOWN: Record<string, string[]> = {
@@ -133,16 +134,14 @@ test.describe('pictures carry the text their job needs', () => {
       page,
     }) => {
       await useSanitizer(page, sanitizer);
-      await page.route(
-        (url) => url.pathname === '/directoryxml/',
-        (route) =>
-          route.fulfill({
-            contentType: 'text/xml',
-            body:
-              '<?xml version="1.0"?><rss version="2.0"><channel><item><title>Night</title>' +
-              '<link>http://e.example/1</link><description><![CDATA[<img src="/a.png">' +
-              '<img src="/b.png" alt="Stage plan">]]></description></item></channel></rss>',
-          }),
+      await page.route(isServiceOf('events'), (route) =>
+        route.fulfill({
+          contentType: 'text/xml',
+          body:
+            '<?xml version="1.0"?><rss version="2.0"><channel><item><title>Night</title>' +
+            '<link>http://e.example/1</link><description><![CDATA[<img src="/a.png">' +
+            '<img src="/b.png" alt="Stage plan">]]></description></item></channel></rss>',
+        }),
       );
       await setDevice(page);
       await page.goto('/events.html');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openScreen } from './device';
+import { isServiceOf } from './support/services';
 
 const PITCH =
   '<h4>The Deal</h4><ul><li>Two seats<p></li><li>A set list</li></ul>' +
@@ -16,13 +17,10 @@ const DEALS =
 
 async function serveDeals(page: Page): Promise<string[]> {
   const requests: string[] = [];
-  await page.route(
-    (url) => url.pathname === '/v2/deals.xml',
-    (route) => {
-      requests.push(route.request().url());
-      return route.fulfill({ contentType: 'application/xml', body: DEALS });
-    },
-  );
+  await page.route(isServiceOf('deals'), (route) => {
+    requests.push(route.request().url());
+    return route.fulfill({ contentType: 'application/xml', body: DEALS });
+  });
   return requests;
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deviceLog, logOf, openScreen, SANITIZERS, useSanitizer } from './device';
-import { eventsDirectory, type DirectoryItem } from './flows/feed-fixtures';
+import { eventsDirectory, type DirectoryItem } from './support/feeds';
+import { isServiceOf } from './support/services';
 
 const ITEMS: DirectoryItem[] = [
   { title: 'Opening Night', guid: 'http://tickets.example.org/e/0', description: 'Full band.' },
@@ -16,13 +17,10 @@ const ITEMS: DirectoryItem[] = [
 /** Answers the events directory with `items`; the returned list collects the requested addresses. */
 async function serveEvents(page: Page, items = ITEMS): Promise<string[]> {
   const requests: string[] = [];
-  await page.route(
-    (url) => url.pathname === '/directoryxml/',
-    (route) => {
-      requests.push(route.request().url());
-      return route.fulfill({ contentType: 'text/xml', body: eventsDirectory(items) });
-    },
-  );
+  await page.route(isServiceOf('events'), (route) => {
+    requests.push(route.request().url());
+    return route.fulfill({ contentType: 'text/xml', body: eventsDirectory(items) });
+  });
   return requests;
 }
 

@@ -1,12 +1,8 @@
 // The feed core, driven through the News screen with fixture feeds.
 import { expect, test, type Page } from '@playwright/test';
 import { logOf, openScreen, SANITIZERS, useSanitizer } from './device';
-
-function runs(source: string, body: string): string {
-  return `<br /><font size="-1"><b><font color="#6f6f6f">${source}</font></b></font><br /><font size="-1">${body}</font>`;
-}
-
-const escaped = (markup: string) => markup.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+import { newsDescription, newsFeed } from './support/feeds';
+import { pageErrors } from './support/page-errors';
 
 /** Answers the News feed with `body` and records every request for it. */
 async function answerNews(page: Page, body: string, status = 200): Promise<string[]> {
@@ -16,12 +12,6 @@ async function answerNews(page: Page, body: string, status = 200): Promise<strin
     await route.fulfill({ status, contentType: 'application/rss+xml', body });
   });
   return seen;
-}
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 const feedRowsMarked = (page: Page) =>
@@ -34,10 +24,10 @@ test('items at any depth, fields joined from every element of their name below t
     page,
     `<?xml version="1.0"?><rss><channel>
       <item><title>First</title><link>http://a.example/1</link>
-        <description>${escaped(runs('One', 'Body one'))}</description></item>
+        ${newsDescription('One', 'Body one')}</item>
       <group><deeper><item><title>Sec</title><extra><title>ond</title></extra>
-        <link>http://a.example/2</link><description>${escaped(runs('Two', 'Body two'))}</description></item></deeper></group>
-      <item><title>No link</title><description>${escaped(runs('Three', 'Body three'))}</description></item>
+        <link>http://a.example/2</link>${newsDescription('Two', 'Body two')}</item></deeper></group>
+      <item><title>No link</title>${newsDescription('Three', 'Body three')}</item>
     </channel></rss>`,
   );
   await openScreen(page, 'news');
@@ -53,12 +43,9 @@ test('rows go in once, take the list look, then the page colours; the mark follo
 }) => {
   await answerNews(
     page,
-    `<rss><channel>${['A', 'B', 'C']
-      .map(
-        (t) =>
-          `<item><title>${t}</title><link>http://a.example/${t}</link><description>${escaped(runs(t, t))}</description></item>`,
-      )
-      .join('')}</channel></rss>`,
+    newsFeed(
+      ['A', 'B', 'C'].map((t) => ({ title: t, link: `http://a.example/${t}`, source: t, body: t })),
+    ),
   );
   await page.addInitScript(() => {
     const w = window as unknown as { insertions: number };
@@ -119,12 +106,14 @@ for (const sanitizer of SANITIZERS) {
     await useSanitizer(page, sanitizer);
     await answerNews(
       page,
-      `<rss><channel><item><title>Hostile</title><link>http://a.example/h</link><description>${escaped(
-        runs(
-          'Src<img src="x" onerror="window.ran=1">',
-          'Body<script>window.ran=2</script> <a href="javascript:window.ran=3" id="evil">text</a>',
-        ),
-      )}</description></item></channel></rss>`,
+      newsFeed([
+        {
+          title: 'Hostile',
+          link: 'http://a.example/h',
+          source: 'Src<img src="x" onerror="window.ran=1">',
+          body: 'Body<script>window.ran=2</script> <a href="javascript:window.ran=3" id="evil">text</a>',
+        },
+      ]),
     );
     await openScreen(page, 'news');
     await feedRowsMarked(page);

@@ -1,7 +1,8 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { logOf, openScreen, SANITIZERS, useSanitizer } from './device';
+import { isServiceOf } from './support/services';
 
-const isOfferPage = (url: URL) => url.pathname === '/1678&offerwall=1';
+const isOfferPage = isServiceOf('tallyvane');
 const content = (page: Page) => page.locator('#main-content');
 
 async function answerWith(page: Page, body: string): Promise<void> {

@@ -5,6 +5,14 @@ import { KEPT_ANSWERS_BYTES } from '../platform/offline';
 import { NO_NETWORK_TEXT } from '../shell/network-warning';
 import { logOf, openScreen, type DeviceSettings } from './device';
 import { OFFLINE_READING_URL } from './servers';
+import { newsFeed } from './support/feeds';
+import { pageErrors } from './support/page-errors';
+import {
+  isServiceOf,
+  LISTING_SCREEN_IDS,
+  LISTING_SCREENS,
+  type ListingScreen,
+} from './support/services';
 
 test.use({ baseURL: OFFLINE_READING_URL, locale: 'en-GB', timezoneId: 'UTC' });
 
@@ -13,7 +21,6 @@ const SAVED_LINE = 'Saved 14/03/2026, 09:26:53';
 
 const savedLine = (page: Page) => page.locator('.saved-answer');
 const feedRows = (page: Page) => page.locator('#linksList > li');
-const servicePath = (path: string) => (url: URL) => url.pathname === path;
 
 /** The texts kept on the device, read past the app, straight from its database. */
 function keptTexts(page: Page): Promise<string[]> {
@@ -65,12 +72,11 @@ function spoilKept(page: Page, value: unknown): Promise<void> {
 /** Opens `screen`, waits for its rows and for its service's answer to be kept; gives the rows. */
 async function loadAndKeep(
   page: Page,
-  screen: string,
-  path: string,
-  rows: string,
+  screen: ListingScreen,
   settings: DeviceSettings = {},
 ): Promise<string[]> {
-  const answered = page.waitForResponse((response) => servicePath(path)(new URL(response.url())));
+  const { rows } = LISTING_SCREENS[screen];
+  const answered = page.waitForResponse((response) => isServiceOf(screen)(new URL(response.url())));
   await openScreen(page, screen, settings);
   const answer = await (await answered).text();
   await expect(page.locator(rows).first()).toBeVisible();
@@ -78,37 +84,19 @@ async function loadAndKeep(
   return page.locator(rows).allTextContents();
 }
 
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 const NEAR = { latitude: 48.5, longitude: -2.25 };
 
-// Each screen that lists a service's answer, the path of that service, and its rows.
-const SCREENS = [
-  ['news', '/news', '#linksList > li'],
-  ['localNews', '/news', '#linksList > li'],
-  ['events', '/directoryxml/', '#linksList > li'],
-  ['localEvents', '/directoryxml/', '#linksList > li'],
-  ['deals', '/v2/deals.xml', '#linksList > li'],
-  ['photoGalleryKeywords', '/services/feeds/photos_public.gne', '#linksList > li'],
-  ['tallyvane', '/1678&offerwall=1', '#main-content .app'],
-  ['youtube', '/feeds/videos.xml', 'li.video-row'],
-  ['youtubeKeywords', '/youtube/v3/search', 'li.video-row'],
-] as const;
-
-for (const [screen, path, rows] of SCREENS) {
+for (const screen of LISTING_SCREEN_IDS) {
+  const { rows } = LISTING_SCREENS[screen];
   test(`${screen}: a failing service shows the kept rows under the time they were saved`, async ({
     page,
   }) => {
     const errors = pageErrors(page);
     await page.clock.setFixedTime(SAVED_AT);
-    const fresh = await loadAndKeep(page, screen, path, rows, { position: NEAR });
+    const fresh = await loadAndKeep(page, screen, { position: NEAR });
     await expect(savedLine(page)).toHaveCount(0);
 
-    await page.route(servicePath(path), (route) => route.abort());
+    await page.route(isServiceOf(screen), (route) => route.abort());
     await openScreen(page, screen, { position: NEAR });
     await expect(savedLine(page)).toHaveText(SAVED_LINE);
     await expect(page.locator(rows)).toHaveText(fresh);
@@ -118,33 +106,33 @@ for (const [screen, path, rows] of SCREENS) {
   });
 }
 
-function newsFeed(...titles: string[]): string {
-  const runs = (t: string) =>
-    `&lt;br /&gt;&lt;font size="-1"&gt;${t} paper&lt;/font&gt;&lt;br /&gt;&lt;font size="-1"&gt;About ${t}&lt;/font&gt;`;
-  const items = titles.map(
-    (t) => `<item><title>${t}</title><link>http://a.example/${t}</link>
-      <description>${runs(t)}</description></item>`,
+const newsOf = (...titles: string[]) =>
+  newsFeed(
+    titles.map((t) => ({
+      title: t,
+      link: `http://a.example/${t}`,
+      source: `${t} paper`,
+      body: `About ${t}`,
+    })),
   );
-  return `<?xml version="1.0"?><rss><channel>${items.join('')}</channel></rss>`;
-}
 
 const answerNews = (page: Page, body: string) =>
-  page.route(servicePath('/news'), (route) =>
+  page.route(isServiceOf('news'), (route) =>
     route.fulfill({ contentType: 'application/rss+xml', body }),
   );
 
 test('without a connection the kept rows come at once; the answer, when it comes, replaces them and is kept', async ({
   page,
 }) => {
-  await answerNews(page, newsFeed('Older one', 'Older two'));
-  await loadAndKeep(page, 'news', '/news', '#linksList > li');
+  await answerNews(page, newsOf('Older one', 'Older two'));
+  await loadAndKeep(page, 'news');
 
   let answer!: () => void;
   const answered = new Promise<void>((resolve) => (answer = resolve));
   await page.unrouteAll();
-  await page.route(servicePath('/news'), async (route) => {
+  await page.route(isServiceOf('news'), async (route) => {
     await answered;
-    await route.fulfill({ contentType: 'application/rss+xml', body: newsFeed('Newer') });
+    await route.fulfill({ contentType: 'application/rss+xml', body: newsOf('Newer') });
   });
   await openScreen(page, 'news', { connection: 'none' });
   await expect(feedRows(page).locator('h2')).toHaveText(['Older one', 'Older two']);
@@ -157,10 +145,10 @@ test('without a connection the kept rows come at once; the answer, when it comes
   answer();
   await expect(feedRows(page).locator('h2')).toHaveText(['Newer']);
   await expect(savedLine(page)).toHaveCount(0);
-  await expect.poll(() => keptTexts(page)).toEqual([newsFeed('Newer')]);
+  await expect.poll(() => keptTexts(page)).toEqual([newsOf('Newer')]);
 
   await page.unrouteAll();
-  await page.route(servicePath('/news'), (route) => route.fulfill({ status: 503, body: '' }));
+  await page.route(isServiceOf('news'), (route) => route.fulfill({ status: 503, body: '' }));
   await openScreen(page, 'news');
   await expect(feedRows(page).locator('h2')).toHaveText(['Newer']);
   await expect(savedLine(page)).toHaveCount(1);
@@ -169,16 +157,16 @@ test('without a connection the kept rows come at once; the answer, when it comes
 test('an answer that is no feed, or a feed without items, shows the kept rows and keeps them', async ({
   page,
 }) => {
-  await answerNews(page, newsFeed('Kept'));
-  await loadAndKeep(page, 'news', '/news', '#linksList > li');
-  for (const body of ['<html><body>Service unavailable</body>', newsFeed()]) {
+  await answerNews(page, newsOf('Kept'));
+  await loadAndKeep(page, 'news');
+  for (const body of ['<html><body>Service unavailable</body>', newsOf()]) {
     await page.unrouteAll();
     await answerNews(page, body);
     await openScreen(page, 'news');
     await expect(savedLine(page)).toBeVisible();
     await expect(feedRows(page).locator('h2')).toHaveText(['Kept']);
   }
-  expect(await keptTexts(page)).toEqual([newsFeed('Kept')]);
+  expect(await keptTexts(page)).toEqual([newsOf('Kept')]);
 });
 
 test.describe('a kept entry that cannot be read gives an empty list, without an error, and goes', () => {
@@ -188,12 +176,12 @@ test.describe('a kept entry that cannot be read gives an empty list, without an 
   ] as const) {
     test(what, async ({ page }) => {
       const errors = pageErrors(page);
-      await answerNews(page, newsFeed('Kept'));
-      await loadAndKeep(page, 'news', '/news', '#linksList > li');
+      await answerNews(page, newsOf('Kept'));
+      await loadAndKeep(page, 'news');
       await spoilKept(page, spoilt);
 
       await page.unrouteAll();
-      await page.route(servicePath('/news'), (route) => route.abort());
+      await page.route(isServiceOf('news'), (route) => route.abort());
       await openScreen(page, 'news');
       await expect.poll(() => keptTexts(page)).toEqual([]);
       await expect(feedRows(page)).toHaveCount(0);
@@ -204,21 +192,18 @@ test.describe('a kept entry that cannot be read gives an empty list, without an 
 });
 
 test.describe('a local screen shows the answer of its last place only when the new one is not known', () => {
-  for (const [screen, path] of [
-    ['localEvents', '/directoryxml/'],
-    ['deals', '/v2/deals.xml'],
-  ] as const) {
+  for (const screen of ['localEvents', 'deals'] as const) {
     test(`${screen}: a refused position shows the last one's; a new position does not`, async ({
       page,
     }) => {
-      const fresh = await loadAndKeep(page, screen, path, '#linksList > li', { position: NEAR });
+      const fresh = await loadAndKeep(page, screen, { position: NEAR });
 
       await openScreen(page, screen, { position: 'denied' });
       await expect(savedLine(page)).toBeVisible();
       await expect(feedRows(page)).toHaveText(fresh);
 
-      await page.route(servicePath(path), (route) => route.abort());
-      const asked = page.waitForRequest((request) => new URL(request.url()).pathname === path);
+      await page.route(isServiceOf(screen), (route) => route.abort());
+      const asked = page.waitForRequest((request) => isServiceOf(screen)(new URL(request.url())));
       await openScreen(page, screen, { position: { latitude: 10, longitude: 20 } });
       await asked;
       await page.waitForLoadState('networkidle');
@@ -228,8 +213,11 @@ test.describe('a local screen shows the answer of its last place only when the n
   }
 
   test('localNews: without a city it shows the news of the last one', async ({ page }) => {
-    const fresh = await loadAndKeep(page, 'localNews', '/news', '#linksList > li');
-    await page.route(servicePath('/city/'), (route) => route.abort());
+    const fresh = await loadAndKeep(page, 'localNews');
+    await page.route(
+      (url) => url.pathname === '/city/',
+      (route) => route.abort(),
+    );
     await openScreen(page, 'localNews');
     await expect(savedLine(page)).toBeVisible();
     await expect(feedRows(page)).toHaveText(fresh);
@@ -241,15 +229,14 @@ test('the kept answers stay within their bound after many places; the newest sta
 }) => {
   // Each answer is big enough that only a few fit.
   const padding = `<!-- ${'x'.repeat(900_000)} -->`;
-  await page.route(servicePath('/directoryxml/'), (route) =>
+  await page.route(isServiceOf('localEvents'), (route) =>
     route.fulfill({
       contentType: 'application/xml',
       body: `<rss>${padding}<item><title>At ${new URL(route.request().url()).search.replace('&', '&amp;')}</title><guid>http://e.example/</guid><description>Near</description></item></rss>`,
     }),
   );
   const places = Array.from({ length: 6 }, (_, i) => ({ latitude: 40 + i, longitude: 2 }));
-  for (const position of places)
-    await loadAndKeep(page, 'localEvents', '/directoryxml/', '#linksList > li', { position });
+  for (const position of places) await loadAndKeep(page, 'localEvents', { position });
   const texts = await keptTexts(page);
   expect(texts.length).toBeGreaterThan(0);
   expect(texts.reduce((bytes, text) => bytes + 2 * text.length, 0)).toBeLessThanOrEqual(
@@ -257,7 +244,7 @@ test('the kept answers stay within their bound after many places; the newest sta
   );
 
   await page.unrouteAll();
-  await page.route(servicePath('/directoryxml/'), (route) => route.abort());
+  await page.route(isServiceOf('localEvents'), (route) => route.abort());
   await openScreen(page, 'localEvents', { position: places[5] });
   await expect(savedLine(page)).toBeVisible();
   await expect(feedRows(page).locator('h3')).toHaveText('At ?lat=45&lng=2');

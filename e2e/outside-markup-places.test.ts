@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { escapeText } from '../platform/text';
-import { eventsDirectory } from './flows/feed-fixtures';
+import { eventsDirectory, newsFeed, rss } from './support/feeds';
+import { isServiceOf, type ListingScreen } from './support/services';
 import {
   openScreen,
   SANITIZERS,
@@ -19,20 +20,15 @@ import {
 // Every place that shows outside markup, fed the hostile corpus one case a piece (a row, a
 // message, an app box), through each sanitizer.
 
-const rss = (items: string[]) =>
-  `<?xml version="1.0"?><rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/"><channel>${items.join('')}</channel></rss>`;
-
-function newsFeed(pieces: string[]): string {
-  const runs = (body: string) =>
-    `<br /><font size="-1"><b><font color="#6f6f6f">Source</font></b></font><br /><font size="-1">${body}</font>`;
-  return rss(
-    pieces.map(
-      (piece, n) =>
-        `<item><title>Story ${n} - Source</title><link>http://news.example.org/${n}</link>` +
-        `<description>${escapeText(runs(piece))}</description></item>`,
-    ),
+const newsStories = (pieces: string[]) =>
+  newsFeed(
+    pieces.map((body, n) => ({
+      title: `Story ${n} - Source`,
+      link: `http://news.example.org/${n}`,
+      source: 'Source',
+      body,
+    })),
   );
-}
 
 const eventsFeed = (pieces: string[]) =>
   eventsDirectory(
@@ -79,19 +75,17 @@ interface Place {
   start?(page: Page): Promise<void>;
 }
 
-function answering(
-  path: (url: URL) => boolean,
-  contentType: string,
-  body: (p: string[]) => string,
-) {
+function answering(screen: ListingScreen, contentType: string, body: (p: string[]) => string) {
   return async (page: Page, pieces: string[]): Promise<DeviceSettings> => {
-    await page.route(path, (route) => route.fulfill({ contentType, body: body(pieces) }));
+    await page.route(isServiceOf(screen), (route) =>
+      route.fulfill({ contentType, body: body(pieces) }),
+    );
     return {};
   };
 }
 
-const news = answering((url) => url.pathname === '/news', 'application/rss+xml', newsFeed);
-const events = answering((url) => url.pathname === '/directoryxml/', 'text/xml', eventsFeed);
+const news = answering('news', 'application/rss+xml', newsStories);
+const events = answering('events', 'text/xml', eventsFeed);
 
 const PLACES: Place[] = [
   { name: 'News', screen: 'news', serve: news, holders: '#linksList' },
@@ -107,24 +101,20 @@ const PLACES: Place[] = [
   {
     name: 'Local Deals',
     screen: 'deals',
-    serve: answering((url) => url.pathname === '/v2/deals.xml', 'application/xml', dealsFeed),
+    serve: answering('deals', 'application/xml', dealsFeed),
     holders: '#linksList',
   },
   {
     name: 'Photos',
     screen: 'photoGalleryKeywords',
-    serve: answering(
-      (url) => url.pathname.endsWith('/photos_public.gne'),
-      'application/rss+xml',
-      photosFeed,
-    ),
+    serve: answering('photoGalleryKeywords', 'application/rss+xml', photosFeed),
     holders: '#linksList',
   },
   {
     name: 'More Apps',
     screen: 'tallyvane',
     serve: answering(
-      (url) => url.pathname === '/1678&offerwall=1',
+      'tallyvane',
       'text/html',
       (pieces) =>
         `<div><div id="main">${pieces.map((p) => `<div class="app">${p}</div>`).join('')}</div></div>`,

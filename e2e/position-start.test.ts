@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { deviceLog, logOf, openScreen } from './device';
+import { isServiceOf } from './support/services';
 
 // The position screens ask at once where the web view can (Android), else after device ready,
 // and without a position they do nothing.
@@ -40,21 +41,15 @@ test.describe('position start by user agent', () => {
   }
 });
 
-for (const [screen, path] of [
-  ['localEvents', '/directoryxml/'],
-  ['deals', '/v2/deals.xml'],
-]) {
+for (const screen of ['localEvents', 'deals'] as const) {
   test(`${screen}: a refused position leaves the list empty, with no request and no word`, async ({
     page,
   }) => {
     const requests: string[] = [];
-    await page.route(
-      (url) => url.pathname === path,
-      (route) => {
-        requests.push(route.request().url());
-        return route.abort();
-      },
-    );
+    await page.route(isServiceOf(screen), (route) => {
+      requests.push(route.request().url());
+      return route.abort();
+    });
     await openScreen(page, screen, { position: 'denied' });
     await expect.poll(async () => (await logOf(page, 'position')).length).toBe(1);
     await page.waitForTimeout(200);

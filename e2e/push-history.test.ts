@@ -8,6 +8,7 @@ import {
   useSanitizer,
   type DeviceSettings,
 } from './device';
+import { pageErrors } from './support/page-errors';
 
 const container = (page: Page) => page.locator('#notification-history-container');
 const entry = (page: Page, mid: string) =>
@@ -19,12 +20,7 @@ const NOT_THE_SCREENS = /^Failed to load resource|Content Security Policy/;
 
 /** Opens the screen and collects its console error lines and uncaught errors. */
 async function open(page: Page, settings: DeviceSettings) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !NOT_THE_SCREENS.test(message.text()))
-      errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page, NOT_THE_SCREENS);
   await openScreen(page, 'pushHistory', settings);
   return errors;
 }

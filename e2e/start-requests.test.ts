@@ -2,6 +2,7 @@
 // ahead of document ready, once per load; what the screen shows waits for its page.
 import { expect, test, type Page } from '@playwright/test';
 import { openScreen } from './device';
+import { LISTING_SCREENS } from './support/services';
 
 interface Asked {
   path: string;
@@ -18,7 +19,7 @@ async function noteRequests(page: Page): Promise<void> {
     const send = window.fetch.bind(window);
     window.fetch = (input, init) => {
       const url = new URL(String(input), location.href);
-      w.asked.push({ path: url.pathname + url.search, beforeReady: !ready });
+      w.asked.push({ path: url.pathname, beforeReady: !ready });
       return send(input, init);
     };
   });
@@ -26,19 +27,20 @@ async function noteRequests(page: Page): Promise<void> {
 
 const asked = (page: Page) => page.evaluate(() => (window as unknown as { asked: Asked[] }).asked);
 
-for (const [screen, path, shown] of [
-  ['news', '/news?', '#linksList > li'],
-  ['events', '/directoryxml/', '#linksList > li'],
-  ['photoGalleryKeywords', '/services/feeds/photos_public.gne?', '#linksList > li'],
-  ['youtube', '/feeds/videos.xml', '#youtubevideos a'],
-  ['youtubeKeywords', '/youtube/v3/search', '#youtubevideos a'],
-  ['tallyvane', '/1678&offerwall=1', '#main-content .app'],
+for (const screen of [
+  'news',
+  'events',
+  'photoGalleryKeywords',
+  'youtube',
+  'youtubeKeywords',
+  'tallyvane',
 ] as const) {
+  const { service: path, rows } = LISTING_SCREENS[screen];
   test(`${screen} asks its service before document ready, once`, async ({ page }) => {
     await noteRequests(page);
     await openScreen(page, screen);
-    await expect(page.locator(shown).first()).toBeVisible();
-    const service = (await asked(page)).filter((request) => request.path.startsWith(path));
+    await expect(page.locator(rows).first()).toBeVisible();
+    const service = (await asked(page)).filter((request) => request.path === path);
     expect(service.map((request) => request.beforeReady)).toEqual([true]);
   });
 }

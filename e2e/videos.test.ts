@@ -1,8 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { logOf, openScreen, waitForDeviceReady } from './device';
+import { isServiceOf } from './support/services';
 
-const isFeed = (url: URL) => url.pathname === '/feeds/videos.xml';
-const isSearch = (url: URL) => url.pathname === '/youtube/v3/search';
+const isFeed = isServiceOf('youtube');
+const isSearch = isServiceOf('youtubeKeywords');
 const list = (page: Page) => page.locator('#youtubevideos');
 const rows = (page: Page) => list(page).locator('li.video-row');
 

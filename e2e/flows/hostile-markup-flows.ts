@@ -6,7 +6,7 @@ import {
   type LabAnswer,
   type LabAnswers,
 } from '../lab-answers';
-import { eventsDirectory } from './feed-fixtures';
+import { eventsDirectory } from '../support/feeds';
 import { expectSeen, until, type Flow, type FlowDriver } from './flow-driver';
 import { keptTexts, surrounded, type HostileCase } from '../hostile-markup';
 

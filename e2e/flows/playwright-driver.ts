@@ -1,11 +1,11 @@
 // The flow driver on a Playwright page.
 import type { Page } from '@playwright/test';
 import { setDevice } from '../device';
+import { pageErrors } from '../support/page-errors';
 import type { FlowDriver } from './flow-driver';
 
 export function playwrightDriver(page: Page, baseUrl: string): FlowDriver {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   return {
     baseUrl,
     async open(path, settings = {}) {
