@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logOf, openScreen, waitForDeviceReady, type DeviceSettings } from './device';
+import { SCANNED_TEXTS } from './support/scanned-texts';
 
 type Scans = NonNullable<DeviceSettings['scans']>;
 
@@ -47,72 +48,25 @@ test.describe('an answer without a code changes nothing', () => {
   }
 });
 
-interface Case {
-  code: string;
-  shown: string;
-  links?: string[];
-  pictures?: string[];
-  opens?: string[];
+/** What a user sees of `markup`: its text, and the addresses of its links and its pictures. */
+function seenOf(page: Page, markup: string) {
+  return page.evaluate((given) => {
+    const holder = document.createElement('template');
+    holder.innerHTML = given;
+    const shown = holder.content;
+    return {
+      shown: shown.textContent ?? '',
+      links: [...shown.querySelectorAll('a')].map((a) => a.getAttribute('href') ?? ''),
+      pictures: [...shown.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? ''),
+    };
+  }, markup);
 }
 
-const CASES: Case[] = [
-  {
-    code: 'http://tamsel.example/tour',
-    shown: 'http://tamsel.example/tour',
-    links: ['http://tamsel.example/tour'],
-    opens: ['http://tamsel.example/tour'],
-  },
-  {
-    code: 'http://tamsel.example/riri.png',
-    shown: '',
-    pictures: ['http://tamsel.example/riri.png'],
-  },
-  {
-    code: 'http://a.example/page and COVER.JPG',
-    shown: ' and COVER.JPG',
-    pictures: ['http://a.example/page'],
-  },
-  { code: 'riri.jpg on the fridge', shown: 'riri.jpg on the fridge' },
-  {
-    code: 'See http://a.example/x.',
-    shown: 'See http://a.example/x.',
-    links: ['http://a.example/x'],
-    opens: ['http://a.example/x'],
-  },
-  { code: 'xhttp://a.example', shown: 'xhttp://a.example' },
-  {
-    code: '-http://a.example',
-    shown: '-http://a.example',
-    links: ['http://a.example'],
-    opens: ['http://a.example'],
-  },
-  {
-    code: 'Tickets http://a.example/1 or https://b.example/2',
-    shown: 'Tickets http://a.example/1 or https://b.example/2',
-    links: ['http://a.example/1', 'https://b.example/2'],
-    opens: ['http://a.example/1'],
-  },
-  {
-    code: '<b>bold</b> & <img src=x onerror=alert(1)>',
-    shown: '<b>bold</b> & <img src=x onerror=alert(1)>',
-  },
-  {
-    code: 'ftp://files.example/setlist',
-    shown: 'ftp://files.example/setlist',
-    links: ['ftp://files.example/setlist'],
-  },
-  {
-    code: 'Setlist ftp://files.example/setlist then http://tamsel.example/tour',
-    shown: 'Setlist ftp://files.example/setlist then http://tamsel.example/tour',
-    links: ['ftp://files.example/setlist', 'http://tamsel.example/tour'],
-    opens: ['http://tamsel.example/tour'],
-  },
-];
-
 test.describe('what a code shows and opens', () => {
-  for (const { code, shown, links = [], pictures = [], opens = [] } of CASES) {
+  for (const { text: code, markup, open } of SCANNED_TEXTS.filter((c) => c.onScreen)) {
     test(code, async ({ page }) => {
       await openScanner(page, [{ text: code, format: 'QR_CODE', cancelled: 0 }]);
+      const { shown, links, pictures } = await seenOf(page, markup);
       await tapPicture(page, 0);
       await expect(page.locator('#post-scan-container')).toBeVisible();
       await expect(page.locator('#touch-to-scan')).toBeHidden();
@@ -131,7 +85,7 @@ test.describe('what a code shows and opens', () => {
         await expect(images.nth(i)).toHaveAttribute('src', address);
       }
       await expect(result(page).locator('b')).toHaveCount(0);
-      expect(await opened(page)).toEqual(opens);
+      expect(await opened(page)).toEqual(open === undefined ? [] : [open]);
     });
   }
 });
