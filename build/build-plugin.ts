@@ -5,7 +5,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin, UserConfig } from 'vite';
 import { checkProfile, SERVICE_NAMES, type AppProfile } from '../shell/app-profile.ts';
 import { buildDocument, type Target } from './documents.ts';
-import { configXml, readPluginList } from './native-project.ts';
+import { configXml, HOOKS_FOLDER, readPluginList } from './native-project.ts';
 import { SCREENS, screenById } from '../shell/screen-table.ts';
 
 const PROFILE_MODULE = 'virtual:app-profile';
@@ -43,7 +43,11 @@ function writeNativeProject(root: string, outDir: string, profile: AppProfile): 
   const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
     version: string;
   };
-  writeFileSync(join(dirname(outDir), 'config.xml'), configXml(profile, plugins, version));
+  const project = dirname(outDir);
+  writeFileSync(join(project, 'config.xml'), configXml(profile, plugins, version));
+  const hooks = join(root, 'native', HOOKS_FOLDER);
+  if (resolve(project, HOOKS_FOLDER) !== hooks)
+    cpSync(hooks, join(project, HOOKS_FOLDER), { recursive: true });
 }
 
 /**

@@ -3,6 +3,9 @@ import { readFileSync } from 'node:fs';
 import { escapeText } from '../platform/text/index.ts';
 import type { AppProfile } from '../shell/app-profile';
 
+/** The Cordova project's hooks, which the build puts beside every config.xml it writes. */
+export const HOOKS_FOLDER = 'hooks';
+
 export interface NativePlugin {
   id: string;
   /** An exact version: the phone build must not change under us. */
@@ -51,6 +54,7 @@ export function configXml(profile: AppProfile, plugins: NativePlugin[], version:
     `    <name>${x(profile.appName)}</name>`,
     `    <description>${x(`News, events, photos and videos about ${profile.topic.name}`)}</description>`,
     '    <content src="index.html" />',
+    `    <hook type="after_prepare" src="${HOOKS_FOLDER}/bundle-plugin-modules.js" />`,
     "    <!-- Requests: the documents' policy names the services; pictures in feeds come from any host. -->",
     '    <access origin="*" />',
     '    <allow-intent href="http://*/*" />',

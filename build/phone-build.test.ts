@@ -1,38 +1,24 @@
 // The phone build as a person runs it: the web assets with each profile, then the Cordova
 // project prepared for Android from them (no SDK needed for that).
-import { execFile } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
+import { runInNewContext } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_NOTIFICATIONS } from '../dev/sample-notifications';
 import { readProfile } from './build-plugin';
+import { buildPhoneProject, PLATFORM_FILES, PLATFORMS, preparePlatforms } from './cordova-project';
 import { phonePolicy } from './documents';
 import { readPluginList } from './native-project';
 import { SCREENS } from '../shell/screen-table';
 
-const run = promisify(execFile);
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const bin = (name: string) => join(ROOT, 'node_modules', '.bin', name);
 
 const OWN = readProfile(join(ROOT, 'profiles/tamsel.json'));
 const FIGURE_PATH = 'profiles/odalys.json';
 const FIGURE = readProfile(join(ROOT, FIGURE_PATH));
 const PLUGINS = readPluginList(join(ROOT, 'native/plugins.json'));
-
-/** Builds the phone's assets into `<project>/www`, as `npm run build` does into native/www. */
-async function buildPhone(profilePath?: string): Promise<string> {
-  const project = mkdtempSync(join(tmpdir(), 'phone-build-'));
-  const env = { ...process.env, APP_PROFILE: profilePath };
-  if (!profilePath) delete env.APP_PROFILE;
-  // Each build writes only its own folder, so builds may run side by side.
-  const args = ['build', '--mode', 'phone', '--outDir', join(project, 'www'), '--bypass-lock'];
-  await run(bin('vite'), args, { cwd: ROOT, env });
-  return project;
-}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -53,7 +39,7 @@ let own: string;
 let figure: string;
 
 beforeAll(async () => {
-  [own, figure] = await Promise.all([buildPhone(), buildPhone(FIGURE_PATH)]);
+  [own, figure] = await Promise.all([buildPhoneProject(), buildPhoneProject(FIGURE_PATH)]);
 }, 120_000);
 
 afterAll(() => {
@@ -164,44 +150,85 @@ describe('a build for another figure', () => {
   });
 });
 
-describe('the Cordova project', () => {
-  it('prepares Android with every plugin and every document', async () => {
-    const cordova = (...args: string[]) =>
-      run(bin('cordova'), [...args, '--no-telemetry'], {
-        cwd: own,
-        // The platform comes from our own dependencies; the plugins from the registry.
-        env: { ...process.env, CI: 'true', NODE_PATH: join(ROOT, 'node_modules') },
-      });
-    const android = JSON.parse(
-      readFileSync(join(ROOT, 'node_modules/cordova-android/package.json'), 'utf8'),
-    ) as { version: string };
-    writeFileSync(
-      join(own, 'package.json'),
-      JSON.stringify({ name: 'phone-project', version: '1.0.0', private: true }),
-    );
-    await cordova('platform', 'add', `android@${android.version}`);
-    await cordova('plugin', 'add', ...PLUGINS.map((p) => `${p.id}@${p.version}`));
-    await cordova('prepare', 'android');
+/** What a platform's cordova_plugins.js defines: the plugin list and any module beside it. */
+function pluginDefinitions(text: string) {
+  const defined = new Map<string, { exports: unknown }>();
+  const cordova = {
+    define(id: string, factory: (r: unknown, e: unknown, m: { exports: unknown }) => void) {
+      const module = { exports: {} };
+      defined.set(id, module);
+      if (id === 'cordova/plugin_list') factory(undefined, module.exports, module);
+    },
+  };
+  runInNewContext(text, { cordova });
+  const list = defined.get('cordova/plugin_list')?.exports as
+    ({ id: string; file: string }[] & { metadata: Record<string, string> }) | undefined;
+  return { list: list ?? [], metadata: list?.metadata, modules: [...defined.keys()] };
+}
 
-    const assets = join(own, 'platforms/android/app/src/main/assets/www');
-    const listed = readFileSync(join(assets, 'cordova_plugins.js'), 'utf8');
-    const metadata = JSON.parse(/metadata\s*=\s*(\{[^}]*\})/.exec(listed)?.[1] ?? '{}');
-    expect(metadata).toEqual(Object.fromEntries(PLUGINS.map((p) => [p.id, p.version])));
-    expect(readFileSync(join(assets, 'cordova.js'), 'utf8')).toContain('deviceready');
-    for (const screen of SCREENS) {
-      const built = readFileSync(join(own, 'www', `${screen.id}.html`), 'utf8');
-      expect(readFileSync(join(assets, `${screen.id}.html`), 'utf8'), screen.id).toBe(built);
-    }
-    const assetFiles = filesUnder(join(own, 'www')).map((f) => f.slice(join(own, 'www').length));
-    expect(assetFiles.filter((f) => !existsSync(join(assets, f)))).toEqual([]);
-    const nativeConfig = readFileSync(
-      join(own, 'platforms/android/app/src/main/res/xml/config.xml'),
-      'utf8',
-    );
-    expect(nativeConfig).toContain(`id="${OWN.appId}"`);
-    expect(nativeConfig).toContain('<allow-navigation href="http://localhost/*" />');
+// Every attribute `name` of the `tag` elements of `xml`.
+const attributes = (xml: string, tag: string, name: string) =>
+  [...xml.matchAll(new RegExp(`<${tag}\\s[^>]*\\b${name}="([^"]*)"`, 'g'))].map((m) => m[1]);
+
+describe('the Cordova project', () => {
+  let prepared = false;
+  beforeAll(async () => {
+    await preparePlatforms(own, PLATFORMS);
+    prepared = true;
+  }, 240_000);
+
+  // Navigation rules of each platform's own config; the browser has only the common ones.
+  const NAVIGATION: Record<(typeof PLATFORMS)[number], string[]> = {
     // This profile has plain-HTTP services.
+    android: ['<allow-navigation href="http://localhost/*" />'],
+    ios: [
+      '<allow-navigation href="app://localhost/*" />',
+      '<preference name="scheme" value="app" />',
+      '<preference name="hostname" value="localhost" />',
+    ],
+    browser: [],
+  };
+
+  describe.each(PLATFORMS)('%s, prepared', (platform) => {
+    const www = () => join(own, PLATFORM_FILES[platform].www);
+
+    it('serves every built document and asset', () => {
+      expect(prepared).toBe(true);
+      for (const screen of SCREENS) {
+        const built = readFileSync(join(own, 'www', `${screen.id}.html`), 'utf8');
+        expect(readFileSync(join(www(), `${screen.id}.html`), 'utf8'), screen.id).toBe(built);
+      }
+      const assetFiles = filesUnder(join(own, 'www')).map((f) => f.slice(join(own, 'www').length));
+      expect(assetFiles.filter((f) => !existsSync(join(www(), f)))).toEqual([]);
+      expect(readFileSync(join(www(), 'cordova.js'), 'utf8')).toContain('deviceready');
+    });
+
+    it('lists every plugin at its pinned version, each module defined in the list itself', () => {
+      const { list, metadata, modules } = pluginDefinitions(
+        readFileSync(join(www(), 'cordova_plugins.js'), 'utf8'),
+      );
+      expect(metadata).toEqual(Object.fromEntries(PLUGINS.map((p) => [p.id, p.version])));
+      expect(list.length).toBeGreaterThan(PLUGINS.length);
+      // Bundled after prepare, so the plugin loader injects no script per module.
+      expect(modules.sort()).toEqual([...list.map((m) => m.id), 'cordova/plugin_list'].sort());
+      for (const module of list)
+        expect(existsSync(join(www(), module.file)), module.file).toBe(true);
+    });
+
+    it("carries the app's id, name, start page and navigation rules", () => {
+      const config = readFileSync(join(own, PLATFORM_FILES[platform].config), 'utf8');
+      expect(attributes(config, 'widget', 'id')).toEqual([OWN.appId]);
+      expect(config).toContain(`<name>${OWN.appName}</name>`);
+      expect(attributes(config, 'content', 'src')).toEqual(['index.html']);
+      expect(attributes(config, 'allow-intent', 'href')).toEqual(
+        expect.arrayContaining(['http://*/*', 'https://*/*']),
+      );
+      for (const rule of NAVIGATION[platform]) expect(config).toContain(rule);
+    });
+  });
+
+  it('lets the Android app reach plain-HTTP services', () => {
     const manifest = join(own, 'platforms/android/app/src/main/AndroidManifest.xml');
     expect(readFileSync(manifest, 'utf8')).toContain('android:usesCleartextTraffic="true"');
-  }, 240_000);
+  });
 });
