@@ -10,7 +10,7 @@ import {
   type FlowDriver,
 } from './flow-driver';
 
-const SCREEN_CONTENT: [path: string, selector: string, count: number, first: string][] = [
+export const SCREEN_CONTENT: [path: string, selector: string, count: number, first: string][] = [
   ['index', '.tab-bar a', 5, 'News'],
   [
     'news',
