@@ -37,11 +37,11 @@ const ON_THE_RUNTIME: Record<string, [selector: string, count: number, first: st
   cbgw: [`iframe[src="${GATEWAY_TARGET}"]`, 1, ''],
 };
 
-async function open(page: Page, path: string, seen?: URL[]) {
+async function open(page: Page, path: string, seen?: URL[], typed?: string) {
   await page.context().grantPermissions(['geolocation'], { origin: origin() });
   await page.context().setGeolocation(POSITION);
   await answerServices(page.context(), origin(), seen);
-  const watch = await watchRuntime(page);
+  const watch = await watchRuntime(page, typed);
   await page.goto(`${origin()}/${path}`);
   return watch;
 }
@@ -130,4 +130,38 @@ test.describe('native calls through the real plugins', () => {
         ]);
     });
   }
+});
+
+test("the scanner's browser code asks for the code, and the screen shows it", async ({ page }) => {
+  const watch = await open(page, 'barcodescanner.html', [], 'TICKET-4471');
+  expect(await watch.deviceReady()).toBe(true);
+  await page.locator('#scan-button').click();
+  await expect(page.locator('#scan-result')).toHaveText('TICKET-4471');
+});
+
+// No browser code: the command fails at once, and the app logs what its rules name.
+test.describe('plugins with no browser code fail, logged, and the screen goes on', () => {
+  const MISSING = 'Missing Command Error';
+  test('the push client and the history store', async ({ page }) => {
+    const watch = await open(page, 'pushHistory.html');
+    expect(await watch.deviceReady()).toBe(true);
+    await expect
+      .poll(() => watch.console)
+      .toEqual(
+        expect.arrayContaining([
+          `PUSH start failed:  ${MISSING}`,
+          `FAILED TO GET NOTIFICATION HISTORY: ${MISSING}`,
+        ]),
+      );
+    await expect(page.locator('.tab-bar').first()).toBeVisible();
+  });
+
+  test('the video player', async ({ page }) => {
+    const watch = await open(page, 'youtube.html');
+    const row = page.locator('#youtubevideos a.open-plugin-videoplayer').first();
+    await row.click();
+    await expect.poll(() => watch.console).toContain(`Video error: ${MISSING}`);
+    expect(page.url()).toBe(`${origin()}/youtube.html`);
+    expect(watch.errors).toEqual([]);
+  });
 });

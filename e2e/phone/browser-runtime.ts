@@ -91,14 +91,14 @@ export interface RuntimeWatch {
   deviceReady(): Promise<boolean>;
 }
 
-/** Watches `page` from its next document on; dialogs are answered with OK. */
-export async function watchRuntime(page: Page): Promise<RuntimeWatch> {
+/** Watches `page` from its next document on; dialogs are answered with OK, a prompt with `typed`. */
+export async function watchRuntime(page: Page, typed?: string): Promise<RuntimeWatch> {
   const watch = { errors: [] as string[], dialogs: [] as string[], console: [] as string[] };
   page.on('pageerror', (error) => watch.errors.push(error.message));
   page.on('console', (message) => watch.console.push(message.text()));
   page.on('dialog', (dialog) => {
     watch.dialogs.push(`${dialog.type()}: ${dialog.message()}`);
-    void dialog.accept();
+    void dialog.accept(typed);
   });
   await page.addInitScript(() =>
     document.addEventListener('deviceready', () => {
