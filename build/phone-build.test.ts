@@ -7,6 +7,7 @@ import { runInNewContext } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_NOTIFICATIONS } from '../dev/sample-notifications';
+import { CONNECTION } from '../e2e/phone/plugin-constants';
 import { readProfile } from './build-plugin';
 import { buildPhoneProject, PLATFORM_FILES, PLATFORMS, preparePlatforms } from './cordova-project';
 import { phonePolicy } from './documents';
@@ -150,6 +151,8 @@ describe('a build for another figure', () => {
   });
 });
 
+const CONNECTION_MODULE = 'cordova-plugin-network-information.Connection';
+
 /** What a platform's cordova_plugins.js defines: the plugin list and any module beside it. */
 function pluginDefinitions(text: string) {
   const defined = new Map<string, { exports: unknown }>();
@@ -157,13 +160,16 @@ function pluginDefinitions(text: string) {
     define(id: string, factory: (r: unknown, e: unknown, m: { exports: unknown }) => void) {
       const module = { exports: {} };
       defined.set(id, module);
-      if (id === 'cordova/plugin_list') factory(undefined, module.exports, module);
+      // Modules that need nothing of cordova.js: the list and the network plugin's constants.
+      if (id === 'cordova/plugin_list' || id === CONNECTION_MODULE)
+        factory(undefined, module.exports, module);
     },
   };
   runInNewContext(text, { cordova });
   const list = defined.get('cordova/plugin_list')?.exports as
     ({ id: string; file: string }[] & { metadata: Record<string, string> }) | undefined;
-  return { list: list ?? [], metadata: list?.metadata, modules: [...defined.keys()] };
+  const connection = defined.get(CONNECTION_MODULE)?.exports;
+  return { list: list ?? [], metadata: list?.metadata, modules: [...defined.keys()], connection };
 }
 
 // Every attribute `name` of the `tag` elements of `xml`.

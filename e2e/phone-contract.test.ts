@@ -63,6 +63,7 @@ test.describe('start of a main screen', () => {
     ['wifi', false],
     ['cellular', false],
     ['4g', false],
+    ['5g', false],
   ] as const) {
     test(`connection "${type}" ${warns ? 'warns' : 'does not warn'}`, async ({ page }) => {
       await openPhoneScreen(page, 'news.html', { connection: type }, answerNews);

@@ -1,4 +1,4 @@
-/** The network information plugin's `Connection` constants, as it documents them. */
+/** The network information plugin's `Connection` constants, as its code defines them. */
 export const CONNECTION = {
   UNKNOWN: 'unknown',
   ETHERNET: 'ethernet',
@@ -6,6 +6,7 @@ export const CONNECTION = {
   CELL_2G: '2g',
   CELL_3G: '3g',
   CELL_4G: '4g',
+  CELL_5G: '5g',
   CELL: 'cellular',
   NONE: 'none',
 };

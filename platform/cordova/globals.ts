@@ -12,15 +12,17 @@ export interface InAppBrowserRef {
 }
 
 /**
- * What the HTTP plugin hands its callbacks; a negative status is its own error code. Asked
- * for an `arraybuffer`, a success's data is the body's bytes (null when empty); a failure's
- * `error` is always text. Header names are in lower case.
+ * What the HTTP plugin hands its callbacks; a negative status is its own error code, and no
+ * status at all (its browser code) means no answer came either. Asked for an `arraybuffer`, a
+ * success's data is the body's bytes (null when empty); a failure's `error` is text on the
+ * phone and the body's bytes in its browser code, whose failure headers are one raw text.
+ * Header names are in lower case.
  */
 export interface HttpResponse {
-  status: number;
+  status?: number;
   data?: ArrayBuffer | null;
-  error?: string;
-  headers?: Record<string, string>;
+  error?: string | ArrayBuffer;
+  headers?: Record<string, string> | string;
 }
 
 export interface HttpPlugin {

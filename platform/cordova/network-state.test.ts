@@ -10,9 +10,10 @@ describe('connectionTypeOf', () => {
     [CONNECTION.CELL_2G, '2g'],
     [CONNECTION.CELL_3G, '3g'],
     [CONNECTION.CELL_4G, '4g'],
+    [CONNECTION.CELL_5G, '4g'],
     [CONNECTION.CELL, '2g'],
     [CONNECTION.NONE, 'none'],
-    ['5g', 'unknown'],
+    ['6g', 'unknown'],
     [undefined, 'unknown'],
   ])('%j reads as %s', (type, kind) => {
     expect(connectionTypeOf(type, CONNECTION)).toBe(kind);

@@ -10,6 +10,8 @@ const KINDS: [constant: string, kind: ConnectionType][] = [
   ['CELL_2G', '2g'],
   ['CELL_3G', '3g'],
   ['CELL_4G', '4g'],
+  // A generation newer than the app names is still a fast connection, not none.
+  ['CELL_5G', '4g'],
   // A cellular link whose generation the phone does not tell is still a connection; it
   // reads as the slowest cellular kind rather than as no network.
   ['CELL', '2g'],

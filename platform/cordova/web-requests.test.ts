@@ -83,6 +83,16 @@ describe('requests through the HTTP plugin', () => {
       { status: 500, ok: false, text: 'Server error: é' },
     ],
     [
+      "a 500 in the plugin's browser code, its error the bytes, its headers one text",
+      {
+        via: 'failure',
+        status: 500,
+        error: new TextEncoder().encode('Server error: é').buffer,
+        headers: 'content-type: text/plain; charset=utf-8\r\n',
+      },
+      { status: 500, ok: false, text: 'Server error: é' },
+    ],
+    [
       'a redirect left unfollowed',
       { via: 'failure', status: 304, error: '' },
       { status: 304, ok: false, text: '' },
@@ -97,6 +107,7 @@ describe('requests through the HTTP plugin', () => {
   it.each([
     ['a timeout', -4, 'The request timed out'],
     ['no connection', -6, undefined],
+    ['no status (the browser code)', undefined, 'advanced-http: please check browser console'],
   ])('%s is no answer', async (_, status, error) => {
     const { requests, deviceReady } = phone({ via: 'failure', status, error });
     deviceReady();

@@ -9,13 +9,18 @@ import { cordovaGlobal, loaded, type HttpResponse } from './globals';
 // body's encoding for the reader that knows what the body is.
 const OPTIONS = { method: 'get', responseType: 'arraybuffer' } as const;
 
-function answerOf({ status, data, error, headers }: HttpResponse): WebAnswer {
-  // A failed answer's body comes as the plugin's text, already decoded.
-  const body =
-    data instanceof ArrayBuffer ? new Uint8Array(data) : new TextEncoder().encode(error ?? '');
-  const charset = data instanceof ArrayBuffer ? charsetOf(headers?.['content-type']) : 'utf-8';
+function answerOf(status: number, { data, error, headers }: HttpResponse): WebAnswer {
+  const bytes = data instanceof ArrayBuffer ? data : error instanceof ArrayBuffer ? error : null;
+  const contentType = typeof headers === 'object' ? headers['content-type'] : undefined;
+  // A failed answer's body comes as the plugin's text, already decoded, except in its
+  // browser code, where it is the bytes.
+  const body = bytes ? new Uint8Array(bytes) : new TextEncoder().encode(String(error ?? ''));
+  const charset = bytes ? charsetOf(contentType) : 'utf-8';
   return { status, ok: status >= 200 && status < 300, body, charset };
 }
+
+const noAnswer = ({ status, error }: HttpResponse) =>
+  typeof error === 'string' && error ? error : `no answer (${status ?? 'no status'})`;
 
 export function createCordovaRequests(bridge: Pick<Bridge, 'onDeviceReady'>): WebRequests {
   // The plugin's module is in once the device is ready.
@@ -28,12 +33,12 @@ export function createCordovaRequests(bridge: Pick<Bridge, 'onDeviceReady'>): We
         http.sendRequest(
           address,
           OPTIONS,
-          (answer) => resolve(answerOf(answer)),
+          (answer) => resolve(answerOf(answer.status ?? 200, answer)),
           (failure) =>
             // Negative statuses are the plugin's own: no answer came.
-            failure.status > 0
-              ? resolve(answerOf(failure))
-              : reject(new Error(failure.error ?? `no answer (${failure.status})`)),
+            failure.status !== undefined && failure.status > 0
+              ? resolve(answerOf(failure.status, failure))
+              : reject(new Error(noAnswer(failure))),
         );
       });
     },
