@@ -52,6 +52,15 @@ export default tseslint.config(
     },
   },
   {
+    // The Cordova project's hooks: CommonJS, loaded by the Cordova CLI with require().
+    files: ['native/hooks/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Tests may look inside a room to check its parts.
     files: ['**/*.ts'],
     ignores: ['e2e/**', 'bench/**', '**/*.test.ts'],

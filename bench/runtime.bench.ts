@@ -124,10 +124,9 @@ test('News on the Cordova browser runtime against the floor', async ({ browser }
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const floorPath = `/bench/floor.html?feed=${encodeURIComponent(`${ORIGIN}/news?`)}`;
-    const timings = new Map<string, Timing[]>([
-      ...variants.map(([name]) => [name, []]),
-      ['floor', []],
-    ]);
+    const timings = new Map<string, Timing[]>(
+      [...variants.map(([name]) => name), 'floor'].map((name) => [name, []]),
+    );
     // Alternating, and one round of each left out to warm the engine up.
     for (let round = 0; round <= ROUNDS; round++) {
       for (const [name, path] of [...variants, ['floor', floorPath] as const]) {

@@ -221,6 +221,13 @@ describe('the Cordova project', () => {
         expect(existsSync(join(www(), module.file)), module.file).toBe(true);
     });
 
+    it("defines the network plugin's constants as our fake of it has them", () => {
+      const { connection } = pluginDefinitions(
+        readFileSync(join(www(), 'cordova_plugins.js'), 'utf8'),
+      );
+      expect(connection).toEqual(CONNECTION);
+    });
+
     it("carries the app's id, name, start page and navigation rules", () => {
       const config = readFileSync(join(own, PLATFORM_FILES[platform].config), 'utf8');
       expect(attributes(config, 'widget', 'id')).toEqual([OWN.appId]);
