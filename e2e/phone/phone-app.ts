@@ -15,20 +15,11 @@ import {
   type PhoneSettings,
 } from './fake-cordova';
 import { CONNECTION } from './plugin-constants';
+import { TYPES } from './folder-server';
 
 export const APP_ORIGIN = 'http://localhost';
 
 export const REPO = fileURLToPath(new URL('../..', import.meta.url));
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-};
 
 /** Builds the phone's web assets into a folder of their own; returns that `www`. */
 export async function buildPhoneAssets(): Promise<string> {
