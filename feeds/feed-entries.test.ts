@@ -62,6 +62,46 @@ describe('readEntries', () => {
   });
 });
 
+describe('readEntries: publisher and media', () => {
+  const FIELDS: FeedFields = {
+    item: 'item',
+    title: 'title',
+    link: 'link',
+    description: 'description',
+    publisher: 'source',
+    media: ['media:content', 'media:thumbnail'],
+  };
+  it.each([
+    [
+      "the source's text; the first media element's url, in document order",
+      '<item><source url="https://paper.example">The <b>Courier</b></source>' +
+        '<media:thumbnail url="https://p.example/s.jpg?a=1&amp;b=2"/><media:content url="https://p.example/b.jpg"/></item>',
+      { publisher: 'The Courier', media: 'https://p.example/s.jpg?a=1&b=2' },
+    ],
+    [
+      'a media element without a url gives way to the next',
+      '<item><media:content medium="image"/><media:thumbnail url="https://p.example/t.jpg"/></item>',
+      { media: 'https://p.example/t.jpg' },
+    ],
+    ['neither: both stay unset', '<item><title>A</title></item>', {}],
+  ])('%s', (_, item, expected) => {
+    const [entry] = readEntries(xml(`<rss xmlns:media="m">${item}</rss>`), FIELDS);
+    expect({ publisher: entry.publisher, media: entry.media }).toEqual({
+      publisher: undefined,
+      media: undefined,
+      ...expected,
+    });
+  });
+
+  it('feeds that name neither leave them unset', () => {
+    const [entry] = readEntries(
+      xml('<rss xmlns:media="m"><item><source>S</source><media:content url="u"/></item></rss>'),
+      { item: 'item', title: 'title', link: 'link', description: 'description' },
+    );
+    expect([entry.publisher, entry.media]).toEqual([undefined, undefined]);
+  });
+});
+
 describe('trimDescription', () => {
   it.each([
     ['spaces and line breaks', ' \t\n<p>x</p>\r\n ', '<p>x</p>'],

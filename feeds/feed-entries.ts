@@ -6,6 +6,10 @@ export interface FeedEntry {
   title: string;
   link: string;
   description: string;
+  /** The joined text of the item's publisher elements, where the feed names them. */
+  publisher?: string;
+  /** The `url` of the item's first media element that has one, where the feed names them. */
+  media?: string;
 }
 
 /** Element names, as written in the feed (prefix included); a field may have several. */
@@ -14,6 +18,10 @@ export interface FeedFields {
   title: string | readonly string[];
   link: string | readonly string[];
   description: string | readonly string[];
+  /** The element that names the item's publisher. */
+  publisher?: string;
+  /** Elements whose `url` addresses the item's picture. */
+  media?: readonly string[];
 }
 
 type Field = keyof FeedEntry;
@@ -55,10 +63,14 @@ export function readEntries(doc: Document, fields: FeedFields): FeedEntry[] {
   const entries: FeedEntry[] = [];
   for (const item of doc.getElementsByTagName(fields.item)) {
     const entry: FeedEntry = { title: '', link: '', description: '' };
-    // One walk over the item's descendants fills all three fields in document order.
+    // One walk over the item's descendants fills every field in document order.
     for (const el of item.getElementsByTagName('*')) {
       const field = byName.get(el.tagName);
       if (field) entry[field] += el.textContent ?? '';
+      else if (el.tagName === fields.publisher)
+        entry.publisher = (entry.publisher ?? '') + (el.textContent ?? '');
+      else if (entry.media === undefined && fields.media?.includes(el.tagName))
+        entry.media = el.getAttribute('url') ?? undefined;
     }
     entry.description = trimDescription(entry.description);
     entries.push(entry);

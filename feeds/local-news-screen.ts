@@ -15,7 +15,7 @@ const LOCAL_NEWS: FeedScreen = {
 };
 
 export function rssReader(city: string): void {
-  startFeedScreen(LOCAL_NEWS, localNewsAddress(profile.services.news, city));
+  startFeedScreen(LOCAL_NEWS, localNewsAddress(profile, city));
 }
 
 /**

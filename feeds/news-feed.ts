@@ -1,18 +1,24 @@
 // The news service's feed: its addresses and field names, shared by News and Local News.
+import type { AppProfile } from '../shell/app-profile';
 import type { FeedFields } from './feed-entries';
+import { fillPlaceholder } from './row-parts';
 
 export const NEWS_FIELDS: FeedFields = {
   item: 'item',
   title: 'title',
   link: 'link',
   description: 'description',
+  publisher: 'source',
 };
 
-export function newsAddress(newsBase: string, topicQuery: string): string {
-  return `${newsBase}/news?q=${topicQuery}&output=rss&num=100`;
+type NewsProfile = Pick<AppProfile, 'services' | 'newsForms' | 'topic'>;
+
+/** The topic's query form goes in as it is written: it is already in query form. */
+export function newsAddress({ services, newsForms, topic }: NewsProfile): string {
+  return services.news + fillPlaceholder(newsForms.topic, 'query', topic.query);
 }
 
 /** The city goes in percent-encoded: spaces and letters outside ASCII cannot stand as they are. */
-export function localNewsAddress(newsBase: string, city: string): string {
-  return `${newsBase}/news?q=${encodeURIComponent(city)}&output=rss`;
+export function localNewsAddress({ services, newsForms }: NewsProfile, city: string): string {
+  return services.news + fillPlaceholder(newsForms.city, 'city', encodeURIComponent(city));
 }

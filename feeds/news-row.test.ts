@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildNewsRow, headline, newsParts, newsPicture } from './news-row';
+import type { FeedEntry } from './feed-entries';
+import { buildNewsRow, headline, newsParts, newsPicture, todaysParts } from './news-row';
 
 const SOURCE = '<br /><font size="-1"><b><font color="#6f6f6f">Harbour Courier</font></b></font>';
 const BODY = '<br /><font size="-1">The band played on</font>';
@@ -127,5 +128,89 @@ describe('buildNewsRow', () => {
       true,
     );
     expect(row).toContain('<p class="news-source"> - The band played on...</p>');
+  });
+});
+
+describe("today's form: no runs, the publisher named", () => {
+  const link = (headline: string, publisher: string) =>
+    `<a href="https://news.example/rss/articles/x" target="_blank">${headline}</a>` +
+    `&nbsp;&nbsp;<font color="#6f6f6f">${publisher}</font>`;
+  const ONE = link('Second night announced', 'The Harbour Courier');
+  const CLUSTER =
+    `<ol><li>${ONE}</li><li>${link('Tickets for a second night', 'Northline Daily')}</li>` +
+    `<li>${link('Fish &amp; <b>Chips</b> night', 'Stage &#38; Screen')}</li>` +
+    '<li><strong><a href="https://news.example/stories/x">View Full Coverage</a></strong></li></ol>';
+  const today = (description: string, title: string, publisher?: string): FeedEntry => ({
+    title,
+    link: 'https://news.example/rss/articles/x',
+    description,
+    publisher,
+  });
+
+  it.each([
+    [
+      'the source element names the publisher; the title loses its tail',
+      today(ONE, 'Second night announced - The Harbour Courier', 'The Harbour Courier'),
+      ['Second night announced', 'The Harbour Courier', []],
+    ],
+    [
+      'without a source element, the first grey font',
+      today(ONE, 'Second night announced - The Harbour Courier'),
+      ['Second night announced', 'The Harbour Courier', []],
+    ],
+    [
+      'the source wins over the font',
+      today(ONE, 'Second night - announced - Courier', ' Courier '),
+      ['Second night - announced', 'Courier', []],
+    ],
+    [
+      'a title that does not end with the publisher is cut as before',
+      today(ONE, 'Second night - announced by the Courier', 'The Harbour Courier'),
+      ['Second night', 'The Harbour Courier', []],
+    ],
+    [
+      'an empty source falls back to the font',
+      today(ONE, 'Second night announced - The Harbour Courier', ''),
+      ['Second night announced', 'The Harbour Courier', []],
+    ],
+    [
+      'a cluster: the own story, then each other outlet with both parts',
+      today(CLUSTER, 'Second night announced - The Harbour Courier', 'The Harbour Courier'),
+      [
+        'Second night announced',
+        'The Harbour Courier',
+        [
+          { publisher: 'Northline Daily', headline: 'Tickets for a second night' },
+          { publisher: 'Stage & Screen', headline: 'Fish & Chips night' },
+        ],
+      ],
+    ],
+    ['no publisher anywhere', today('<p>x</p>', 'A - B'), ['A', '', []]],
+  ])('%s', (_, entry, [title, publisher, outlets]) => {
+    expect(todaysParts(entry)).toEqual({ title, publisher, outlets });
+  });
+
+  it('a row holds headline, publisher, the other outlets and Read More, all as text', () => {
+    const row = buildNewsRow(
+      today(
+        CLUSTER.replace('The Harbour Courier', '<i>Courier</i> &lt;b&gt;'),
+        'Second night announced - Courier <b>',
+      ),
+      true,
+    );
+    expect(row).toBe(
+      '<li class="news-item"><h2>Second night announced</h2>' +
+        '<p class="news-source">Courier &lt;b&gt;</p>' +
+        '<p class="news-outlet">Northline Daily: Tickets for a second night</p>' +
+        '<p class="news-outlet">Stage &amp; Screen: Fish &amp; Chips night</p>' +
+        '<p><a href="https://news.example/rss/articles/x" class="open-external-browser" rel="external" data-gourl="https://news.example/rss/articles/x">Read More</a></p>' +
+        '</li>',
+    );
+  });
+
+  it('an old row with both runs keeps its source and body, whatever the item names', () => {
+    const row = buildNewsRow({ ...entry(SOURCE + BODY), publisher: 'Elsewhere' }, false);
+    expect(row).toContain('<p class="news-source">Harbour Courier - The band played on...</p>');
+    expect(row).not.toContain('Elsewhere');
   });
 });

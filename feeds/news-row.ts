@@ -1,6 +1,7 @@
 // A news row: the headline, the source and a short body cut out of the news service's
 // description markup, its picture, and "Read More" to the article in the external browser.
-import { escapeText } from '../platform/text';
+// Descriptions of today's form carry no runs: the row names the publisher instead.
+import { escapeText, textOfMarkup } from '../platform/text';
 import type { FeedEntry } from './feed-entries';
 import { attributeText, LINE_BREAK } from './row-parts';
 
@@ -49,6 +50,63 @@ export function newsPicture(description: string): string | undefined {
   return address.startsWith('//') ? `http:${address}` : address;
 }
 
+const PUBLISHER_FONT = /<font color="#6f6f6f">([^]*?)<\/font>/i;
+const CLUSTER_ITEM = /<li\b[^>]*>([^]*?)<\/li>/gi;
+const LINK_TEXT = /<a\b[^>]*>([^]*?)<\/a>/i;
+
+/** Another outlet's article on the same story, as a cluster item lists it. */
+export interface Outlet {
+  publisher: string;
+  headline: string;
+}
+
+/** What a news row of today's form shows, all of it text. */
+export interface TodaysParts {
+  title: string;
+  publisher: string;
+  /** The cluster's other outlets, in its order. */
+  outlets: Outlet[];
+}
+
+/** The text of the first grey `font` of `markup`; empty without one. */
+function greyFontText(markup: string): string {
+  const font = PUBLISHER_FONT.exec(markup);
+  return font ? textOfMarkup(font[1]).trim() : '';
+}
+
+/** The publisher: the item's own source, else the description's first grey font. */
+export function publisherOf(entry: FeedEntry): string {
+  return entry.publisher?.trim() || greyFontText(entry.description);
+}
+
+/** The title without its trailing " - {publisher}"; a title that does not end so, as cut before. */
+export function todaysHeadline(title: string, publisher: string): string {
+  const tail = ` - ${publisher}`;
+  return publisher !== '' && title.endsWith(tail) ? title.slice(0, -tail.length) : headline(title);
+}
+
+/**
+ * The outlets of a cluster after the item's own (its first `li`): each `li` with a link's
+ * text and a grey font's; others, such as a link to the full coverage, are left out.
+ */
+export function otherOutlets(description: string): Outlet[] {
+  return [...description.matchAll(CLUSTER_ITEM)].slice(1).flatMap(([, item]) => {
+    const link = LINK_TEXT.exec(item);
+    const publisher = greyFontText(item);
+    const headline = link ? textOfMarkup(link[1]).trim() : '';
+    return publisher && headline ? [{ publisher, headline }] : [];
+  });
+}
+
+export function todaysParts(entry: FeedEntry): TodaysParts {
+  const publisher = publisherOf(entry);
+  return {
+    title: todaysHeadline(entry.title, publisher),
+    publisher,
+    outlets: otherOutlets(entry.description),
+  };
+}
+
 /** What a news row shows. A description with fewer than two runs gives empty parts. */
 export function newsParts(entry: FeedEntry): NewsParts {
   const working = entry.description
@@ -66,19 +124,37 @@ export function newsParts(entry: FeedEntry): NewsParts {
   };
 }
 
+/** The source paragraph of an old-form row (markup), or of today's form with its outlets (text). */
+function sourceLines(entry: FeedEntry, parts: NewsParts): { title: string; lines: string } {
+  if (parts.runs >= 2)
+    return {
+      title: parts.title,
+      lines: `<p class="news-source">${parts.source} - ${parts.body}</p>`,
+    };
+  const { title, publisher, outlets } = todaysParts(entry);
+  return {
+    title,
+    lines:
+      (publisher ? `<p class="news-source">${escapeText(publisher)}</p>` : '') +
+      outlets
+        .map((o) => `<p class="news-outlet">${escapeText(`${o.publisher}: ${o.headline}`)}</p>`)
+        .join(''),
+  };
+}
+
 /** One news row; `newsItem` gives it the page's colours after insertion. */
 export function buildNewsRow(entry: FeedEntry, newsItem: boolean): string {
-  const { title, source, body, picture, runs } = newsParts(entry);
+  const parts = newsParts(entry);
+  const { picture } = parts;
+  const { title, lines } = sourceLines(entry, parts);
   const link = escapeText(entry.link);
-  // A description short of its two runs still gives a row, with what it has.
-  const text = runs >= 2 ? `${source} - ${body}` : source;
   return (
     `<li${newsItem ? ' class="news-item"' : ''}>` +
     (picture === undefined
       ? ''
       : `<p class="news-picture"><img src="${attributeText(picture)}" alt=""></p>`) +
     `<h2>${escapeText(title)}</h2>` +
-    (text ? `<p class="news-source">${text}</p>` : '') +
+    lines +
     `<p><a href="${link}" class="open-external-browser" rel="external" data-gourl="${link}">Read More</a></p>` +
     '</li>'
   );

@@ -11,7 +11,7 @@ export function rssReader(): void {
       buildRow: (entry) => buildNewsRow(entry, true),
       start: 'early',
     },
-    newsAddress(profile.services.news, profile.topic.query),
+    newsAddress(profile),
   );
 }
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { buildPhotoRow, halfTitle, photoPicture, photosAddress } from './photo-row';
+import type { FeedEntry } from './feed-entries';
+import {
+  buildPhotoRow,
+  entryPicture,
+  halfTitle,
+  markupPicture,
+  photoPicture,
+  photosAddress,
+} from './photo-row';
 
 describe('halfTitle', () => {
   it.each([
@@ -36,7 +44,73 @@ describe('photoPicture', () => {
   ])('%s', (_, description, picture) => expect(photoPicture(description)).toBe(picture));
 });
 
+describe("today's pictures", () => {
+  const photo = (description: string, media?: string): FeedEntry => ({
+    title: '',
+    link: '',
+    description,
+    media,
+  });
+  it.each([
+    [
+      'the farm address still comes first',
+      photo('<img src="https://live.example/a_m.jpg"> http://farm1.example/b.jpg', 'https://m/c'),
+      'http://farm1.example/b.jpg',
+    ],
+    [
+      'https farm, 2014 to 2019',
+      photo('<a href="x"><img src="https://farm4.staticflickr.example/3/4_m.jpg" width="240"></a>'),
+      'https://farm4.staticflickr.example/3/4_m.jpg',
+    ],
+    [
+      'the live host, since 2019',
+      photo('<p><img alt="x" src="https://live.staticflickr.example/65535/5_m.jpg" /></p>'),
+      'https://live.staticflickr.example/65535/5_m.jpg',
+    ],
+    [
+      'single quotes, and references kept for the attribute reader',
+      photo(`<IMG SRC='https://live.example/a.jpg?b=1&amp;c="2"'>`),
+      'https://live.example/a.jpg?b=1&amp;c="2"',
+    ],
+    [
+      'a bare value',
+      photo('<img src=https://live.example/a.jpg alt=x>'),
+      'https://live.example/a.jpg',
+    ],
+    [
+      'the first web picture: other schemes and lazy sources pass',
+      photo(
+        '<img src="javascript:alert(1)"><img data-src="https://lazy.example/l.jpg" src="data:x">' +
+          '<img src="http://plain.example/p.jpg">',
+      ),
+      'http://plain.example/p.jpg',
+    ],
+    [
+      'no picture in the markup: the media address, escaped',
+      photo('<p>words</p>', 'https://live.example/b.jpg?x=1&y="2"'),
+      'https://live.example/b.jpg?x=1&amp;y=&quot;2&quot;',
+    ],
+    ['a media address that is no web address', photo('', 'javascript:alert(1)'), undefined],
+    ['nothing at all', photo('<p>words</p>'), undefined],
+  ])('%s', (_, entry, picture) => expect(entryPicture(entry)).toBe(picture));
+
+  it('markupPicture finds nothing without an img of a web address', () => {
+    expect(
+      markupPicture('<a href="https://x.example/a.jpg">a.jpg</a><img src="//x.example/b.jpg">'),
+    ).toBe(undefined);
+  });
+});
+
 describe('buildPhotoRow', () => {
+  it('a blank title still shows the photo, which then has an empty text alternative', () => {
+    expect(
+      buildPhotoRow({ title: '', link: '', description: '', media: 'https://live.example/a.jpg' }),
+    ).toBe(
+      '<li class="news-item"><h2 class="photo-title"></h2>' +
+        '<p><img src="https://live.example/a.jpg" alt=""></p></li>',
+    );
+  });
+
   it('holds the shown title as text and the picture as attribute text', () => {
     expect(
       buildPhotoRow({
@@ -59,7 +133,12 @@ describe('buildPhotoRow', () => {
 });
 
 it('the photo feed address carries the tags and the RSS 2 form', () => {
-  expect(photosAddress('http://photos.example', 'Tamsel+Verrow+Riri')).toBe(
+  const profile = {
+    services: { photos: 'http://photos.example' },
+    photoForms: { feed: '/services/feeds/photos_public.gne?tags={query}&format=rss2' },
+    topic: { query: 'Tamsel+Verrow+Riri', name: 'Tamsel Verrow Riri' },
+  } as Parameters<typeof photosAddress>[0];
+  expect(photosAddress(profile)).toBe(
     'http://photos.example/services/feeds/photos_public.gne?tags=Tamsel+Verrow+Riri&format=rss2',
   );
 });

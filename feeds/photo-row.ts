@@ -1,7 +1,9 @@
-// A photo row: the photo's title and the photo, found in the feed's description.
+// A photo row: the photo's title and the photo, found in the feed's description or its
+// media elements.
 import { escapeText } from '../platform/text';
+import type { AppProfile } from '../shell/app-profile';
 import type { FeedEntry, FeedFields } from './feed-entries';
-import { attributeText, LINE_BREAK } from './row-parts';
+import { attributeText, fillPlaceholder, LINE_BREAK } from './row-parts';
 
 /**
  * The photo feed carries each title twice, in `title` and in the media `media:title`;
@@ -12,12 +14,21 @@ export const PHOTO_FIELDS: FeedFields = {
   title: ['title', 'media:title'],
   link: 'link',
   description: 'description',
+  media: ['media:content', 'media:thumbnail'],
 };
 
 const PICTURE = new RegExp(`http://farm[^${LINE_BREAK}]+?jpg`, 'i');
+// An `img` start tag's `src`, double-quoted, single-quoted or bare, as written.
+const IMAGE_SOURCE = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/gi;
+const WEB_PICTURE = /^https?:\/\/[^\s]/i;
 
-export function photosAddress(photosBase: string, topicQuery: string): string {
-  return `${photosBase}/services/feeds/photos_public.gne?tags=${topicQuery}&format=rss2`;
+/** The topic's query form goes in as it is written, as the feed's tags. */
+export function photosAddress({
+  services,
+  photoForms,
+  topic,
+}: Pick<AppProfile, 'services' | 'photoForms' | 'topic'>): string {
+  return services.photos + fillPlaceholder(photoForms.feed, 'query', topic.query);
 }
 
 /** The last L − ⌊L/2⌋ UTF-16 units of a title of L units. */
@@ -30,9 +41,30 @@ export function photoPicture(description: string): string | undefined {
   return PICTURE.exec(description)?.[0];
 }
 
+/** The first `img` of the description's markup with a web address, as attribute text. */
+export function markupPicture(description: string): string | undefined {
+  for (const [, double, single, bare] of description.matchAll(IMAGE_SOURCE)) {
+    const address = (double ?? single ?? bare).trim();
+    if (WEB_PICTURE.test(address)) return address;
+  }
+  return undefined;
+}
+
+/**
+ * The row's picture, as attribute text: the farm address of the old feed; else the first
+ * web picture of the description, as today's feed writes it over https; else the media
+ * address, which the feed gives as plain text.
+ */
+export function entryPicture(entry: FeedEntry): string | undefined {
+  const found = photoPicture(entry.description) ?? markupPicture(entry.description);
+  if (found !== undefined) return found;
+  const media = entry.media?.trim();
+  return media && WEB_PICTURE.test(media) ? escapeText(media) : undefined;
+}
+
 /** One photo row; the photo carries its title as its text alternative. */
 export function buildPhotoRow(entry: FeedEntry): string {
-  const picture = photoPicture(entry.description);
+  const picture = entryPicture(entry);
   const title = escapeText(halfTitle(entry.title));
   return (
     '<li class="news-item">' +

@@ -6,7 +6,7 @@ import { buildPhotoRow, PHOTO_FIELDS, photosAddress } from './photo-row';
 export function rssReader(): void {
   startFeedScreen(
     { read: xmlFeed(PHOTO_FIELDS), buildRow: buildPhotoRow, start: 'early' },
-    photosAddress(profile.services.photos, profile.topic.query),
+    photosAddress(profile),
   );
 }
 

@@ -11,3 +11,8 @@ export const LINE_BREAK = '\\n\\r\\u2028\\u2029';
 export function attributeText(raw: string): string {
   return raw.replace(/"/g, '&quot;');
 }
+
+/** `form` with every `{name}` replaced by `value`, as given: the caller encodes it. */
+export function fillPlaceholder(form: string, name: string, value: string): string {
+  return form.replaceAll(`{${name}}`, () => value);
+}

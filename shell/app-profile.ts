@@ -36,6 +36,13 @@ export interface AppProfile {
     /** A video's page on `services.videoFeed`: `{id}`. */
     watch: string;
   };
+  /**
+   * Paths and queries of the news search on `services.news`: `{query}` takes the topic's
+   * query form as written, `{city}` the city percent-encoded.
+   */
+  newsForms: { topic: string; city: string };
+  /** Path and query of the photo feed on `services.photos`: `{query}` as in `newsForms`. */
+  photoForms: { feed: string };
   /** Keep the last answer of each listing screen on the device, and show it when offline. */
   offlineReading: boolean;
 }
@@ -49,6 +56,23 @@ const secureBaseAddress = matches(/^https:\/\/[a-z0-9.-]+(:\d+)?$/i);
 
 // These carry the build's identifier or key, or open inside the app: never over plain HTTP.
 const SECURE_SERVICES: ReadonlySet<ServiceName> = new Set(['deals', 'richMessages', 'videoSearch']);
+
+// The feed address forms: a path whose only placeholder is the one it needs, so that a form
+// copied with others (`{language}`) is named at build rather than sent as it is.
+const placeholderForm = (name: string) => (v: unknown) =>
+  text(v) &&
+  /^\/\S*$/.test(v) &&
+  v.includes(`{${name}}`) &&
+  (v.match(/\{[^{}]*\}/g) ?? []).every((p) => p === `{${name}}`);
+const FEED_FORM_RULES: Rule[] = [
+  ['newsForms.topic', 'query'],
+  ['newsForms.city', 'city'],
+  ['photoForms.feed', 'query'],
+].map(([path, name]): Rule => [
+  path,
+  placeholderForm(name),
+  `a path with {${name}} and no other placeholder`,
+]);
 
 const RULES: Rule[] = [
   ['appId', matches(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i), 'a reverse-domain app id'],
@@ -82,6 +106,7 @@ const RULES: Rule[] = [
     'a path with {query}, {count} and {key}',
   ],
   ['videoForms.watch', matches(/^\/\S*\{id\}/), 'a path with {id}'],
+  ...FEED_FORM_RULES,
   ['offlineReading', (v) => typeof v === 'boolean', 'true or false'],
 ];
 

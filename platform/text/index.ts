@@ -1,4 +1,5 @@
 // Text helpers: escaping for markup, decoding of answers' bytes, web addresses.
 export { escapeText } from './escaping.ts';
 export { charsetOf, decodeHtml, decodeText, decodeXml } from './decoding.ts';
+export { decodeEntities, textOfMarkup } from './entities.ts';
 export { isWebAddress } from './web-address.ts';

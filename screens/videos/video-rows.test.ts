@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { VideoListSettings } from './video-list';
+import { decodeEntities } from '../../platform/text';
 import {
-  decodeEntities,
   fillForm,
   parseSearchAnswer,
   searchAddress,

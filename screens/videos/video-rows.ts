@@ -1,6 +1,6 @@
 // The text rules of the channel video list: addresses from their forms, the search answer,
 // and the rows (thumbnail, title, date) whose links play in the native player.
-import { escapeText } from '../../platform/text';
+import { decodeEntities, escapeText } from '../../platform/text';
 import type { VideoListSettings } from './video-list';
 
 export interface Video {
@@ -61,18 +61,6 @@ export function webAddress(address: string | null | undefined, base: string): st
   } catch {
     return undefined;
   }
-}
-
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-
-/** The search service escapes its texts for web pages; rows want them as plain text. */
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? whole;
-    const code =
-      name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
-    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-  });
 }
 
 interface SearchItem {
