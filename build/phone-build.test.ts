@@ -132,6 +132,12 @@ describe('a build for another figure', () => {
   const file = (name: string) => readFileSync(join(figure, name), 'utf8');
   it.each([
     ['the topic query', () => textOf(join(figure, 'www')).join('\n'), FIGURE.topic.query],
+    ["today's news search", () => textOf(join(figure, 'www')).join('\n'), FIGURE.newsForms.topic],
+    [
+      "today's uploads feed",
+      () => textOf(join(figure, 'www')).join('\n'),
+      FIGURE.videoForms.uploads,
+    ],
     ['the tab bar', () => file('www/news.html'), `data-gourl="${FIGURE.social.profile}"`],
     ['the More rows', () => file('www/more.html'), FIGURE.social.search],
     ['the More rows', () => file('www/more.html'), FIGURE.social.page],

@@ -4,7 +4,9 @@
 // `num`); any other query is taken for a city and gets that city's local news.
 // `encoding` (one of the sample encodings) asks for the feed in that encoding, declared by
 // the answer's charset and the feed's own declaration, or by one of them only
-// (`declared=header` or `declared=xml`).
+// (`declared=header` or `declared=xml`). The search at `/rss/search` answers as the service
+// does today: no picture and no body; the headline linked, the publisher in grey and in a
+// `source` element, and every fifth story a cluster of outlets.
 import { escapeText } from '../platform/text/index.ts';
 import { encodeSample, SAMPLE_ENCODINGS } from './sample-encoding.ts';
 import { samplePicture } from './sample-pictures.ts';
@@ -149,6 +151,42 @@ function description(a: Article): string {
   );
 }
 
+const VARIANTS = [(h: string) => `What we know: ${h}`, (h: string) => `${h}, in pictures`];
+
+/** The other outlets of a cluster: the next papers, each with its own take on the headline. */
+function outlets(a: Article, n: number): [headline: string, source: string, link: string][] {
+  const headline = a.title.slice(0, a.title.lastIndexOf(' - '));
+  return VARIANTS.map((variant, k) => {
+    const source = PAPERS[(n * 3 + k + 1) % PAPERS.length];
+    return [variant(headline), source, `${a.link}-${source.length}`];
+  });
+}
+
+function linkLine(headline: string, source: string, link: string): string {
+  return (
+    `<a href="${escapeText(link)}" target="_blank">${escapeText(headline)}</a>` +
+    `&nbsp;&nbsp;<font color="#6f6f6f">${escapeText(source)}</font>`
+  );
+}
+
+function todaysDescription(a: Article, n: number): string {
+  const own = linkLine(a.title.slice(0, a.title.lastIndexOf(' - ')), a.source, a.link);
+  if (n % 5 !== 0) return own;
+  const others = outlets(a, n).map((o) => `<li>${linkLine(...o)}</li>`);
+  return (
+    `<ol><li>${own}</li>${others.join('')}` +
+    `<li><strong><a href="${escapeText(a.link)}#coverage" target="_blank">View full coverage</a></strong></li></ol>`
+  );
+}
+
+function todaysItem(a: Article, n: number): string {
+  const home = `https://${a.source.toLowerCase().replace(/\W+/g, '')}.example`;
+  return `<item><title>${escapeText(a.title)}</title><link>${escapeText(a.link)}</link>
+<guid isPermaLink="false">${escapeText(a.link)}</guid><pubDate>${a.date}</pubDate>
+<description>${escapeText(todaysDescription(a, n))}</description><source url="${home}">${escapeText(a.source)}</source></item>
+`;
+}
+
 function item(a: Article): string {
   return `<item><title>${escapeText(a.title)}</title><link>${escapeText(a.link)}</link>
 <guid isPermaLink="false">${escapeText(a.link)}</guid><category>News</category><pubDate>${a.date}</pubDate>
@@ -156,14 +194,19 @@ function item(a: Article): string {
 `;
 }
 
-function channel(query: string, articles: Article[], declared: string | null): string {
+function channel(
+  query: string,
+  articles: Article[],
+  declared: string | null,
+  items: (a: Article, n: number) => string = item,
+): string {
   return `<?xml version="1.0"${declared === null ? '' : ` encoding="${declared}"`}?>
 <rss version="2.0"><channel><generator>Sample News</generator><title>${escapeText(query)} - News</title>
 <link>http://news.example.org/</link><language>en</language><webMaster>news-feedback@example.org</webMaster>
 <copyright>Sample content, written for this app</copyright><pubDate>Tue, 31 Mar 2026 09:00:00 GMT</pubDate>
 <lastBuildDate>Tue, 31 Mar 2026 09:00:00 GMT</lastBuildDate>
 <description>${escapeText(query)}</description>
-${articles.map(item).join('')}</channel></rss>
+${articles.map(items).join('')}</channel></rss>
 `;
 }
 
@@ -175,11 +218,13 @@ export function topicNewsFeed(
   count: number,
   pictureBase: string,
   declared: string | null = 'UTF-8',
+  items?: (a: Article, n: number) => string,
 ): string {
   return channel(
     TOPIC,
     Array.from({ length: count }, (_, n) => topicArticle(n, pictureBase)),
     declared,
+    items,
   );
 }
 
@@ -187,11 +232,13 @@ function localNewsFeed(
   city: string,
   pictureBase: string,
   declared: string | null = 'UTF-8',
+  items?: (a: Article, n: number) => string,
 ): string {
   return channel(
     city,
     Array.from({ length: 12 }, (_, n) => localArticle(n, city, pictureBase)),
     declared,
+    items,
   );
 }
 
@@ -210,18 +257,27 @@ function encodedFeed(url: URL, feed: (declared: string | null) => string): Sampl
   };
 }
 
+/** The search: the topic's articles, or any other query's as a city's; in the old form or today's. */
+function newsSearch(url: URL, host: string | undefined, today: boolean): SampleAnswer {
+  const query = url.searchParams.get('q') ?? '';
+  const pictureBase = host ? `//${host}` : '';
+  const items = today ? todaysItem : undefined;
+  if (query.toLowerCase() !== TOPIC.toLowerCase())
+    return encodedFeed(url, (declared) => localNewsFeed(query, pictureBase, declared, items));
+  // Today's search has no `num`: it answers up to 100 articles.
+  const num = Number(url.searchParams.get('num') ?? (today ? 100 : 10));
+  const count = Number.isInteger(num) && num > 0 ? Math.min(num, 100) : 10;
+  return encodedFeed(url, (declared) => topicNewsFeed(count, pictureBase, declared, items));
+}
+
 export const NEWS_ROUTES: SampleRoute[] = [
   {
     matches: (url) => url.pathname === '/news',
-    answer: ({ url, host }) => {
-      const query = url.searchParams.get('q') ?? '';
-      const pictureBase = host ? `//${host}` : '';
-      if (query.toLowerCase() !== TOPIC.toLowerCase())
-        return encodedFeed(url, (declared) => localNewsFeed(query, pictureBase, declared));
-      const num = Number(url.searchParams.get('num') ?? 10);
-      const count = Number.isInteger(num) && num > 0 ? Math.min(num, 100) : 10;
-      return encodedFeed(url, (declared) => topicNewsFeed(count, pictureBase, declared));
-    },
+    answer: ({ url, host }) => newsSearch(url, host, false),
+  },
+  {
+    matches: (url) => url.pathname === '/rss/search',
+    answer: ({ url, host }) => newsSearch(url, host, true),
   },
   {
     matches: (url) => /^\/news-pictures\/\d+\.svg$/.test(url.pathname),

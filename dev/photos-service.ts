@@ -2,6 +2,9 @@
 // both in `title` and in the media `media:title`, and a description whose markup holds the
 // photo at a `farm` picture host. The picture hosts are sub-hosts of `localhost` on the
 // sample server's own port, so the sample server draws the photos too.
+// `era=live` answers as the feed does today: the photos on the one `live` host, under
+// `/65535/` (over the sample server's own scheme); `era=farm` as before. Without `era`, the
+// sample topic's tags get the farm form and any other tags (another figure's) today's.
 import { escapeText } from '../platform/text/index.ts';
 import { portOf, samplePicture } from './sample-pictures.ts';
 import type { SampleRoute } from './sample-services';
@@ -25,11 +28,22 @@ const PHOTOS: [title: string, author: string][] = [
   ['Tamsel Verrow Riri with the youth orchestra', 'choirnotes'],
 ];
 
-function item(n: number, port: string): string {
+type Era = 'farm' | 'live';
+
+const SAMPLE_TAGS = 'tamsel verrow riri';
+
+function pictureAddress(n: number, id: number, port: string, era: Era): string {
+  const name = `${id}_${(n * 7919).toString(16)}_m.jpg`;
+  return era === 'farm'
+    ? `http://farm${1 + (n % 6)}.localhost${port}/photos/${name}`
+    : `http://live.localhost${port}/65535/${name}`;
+}
+
+function item(n: number, port: string, era: Era): string {
   const [title, author] = PHOTOS[n];
   const id = 52000410 + n * 7;
   const page = `http://www.photos.example/photos/${author}/${id}/`;
-  const picture = `http://farm${1 + (n % 6)}.localhost${port}/photos/${id}_${(n * 7919).toString(16)}_m.jpg`;
+  const picture = pictureAddress(n, id, port, era);
   const html =
     `<p><a href="http://www.photos.example/people/${author}/">${escapeText(author)}</a> posted a photo:</p>` +
     `<p><a href="${page}" title="${escapeText(title)}"><img src="${picture}" width="240" height="160" alt="${escapeText(title)}" /></a></p>` +
@@ -51,7 +65,7 @@ function item(n: number, port: string): string {
 `;
 }
 
-function photoFeed(port: string): string {
+function photoFeed(port: string, era: Era): string {
   return `<?xml version="1.0" encoding="utf-8" standalone="yes"?>
 <rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/" xmlns:dc="http://purl.org/dc/elements/1.1/">
 <channel>
@@ -60,22 +74,29 @@ function photoFeed(port: string): string {
   <description></description>
   <pubDate>Sun, 17 May 2026 22:00:00 -0000</pubDate>
   <generator>http://www.photos.example/</generator>
-${PHOTOS.map((_, n) => item(n, port)).join('')}</channel>
+${PHOTOS.map((_, n) => item(n, port, era)).join('')}</channel>
 </rss>
 `;
+}
+
+function eraOf(url: URL): Era {
+  const era = url.searchParams.get('era');
+  if (era === 'farm' || era === 'live') return era;
+  const tags = (url.searchParams.get('tags') ?? '').toLowerCase();
+  return tags === SAMPLE_TAGS ? 'farm' : 'live';
 }
 
 export const PHOTOS_ROUTES: SampleRoute[] = [
   {
     matches: (url) => url.pathname === '/services/feeds/photos_public.gne',
-    answer: ({ host }) => ({
+    answer: ({ url, host }) => ({
       type: 'application/rss+xml; charset=utf-8',
-      body: photoFeed(portOf(host)),
+      body: photoFeed(portOf(host), eraOf(url)),
     }),
   },
   {
     // Drawn pictures under the feed's photo names: the type says what they are.
-    matches: (url) => /^\/photos\/\d+_[0-9a-f]+_m\.jpg$/.test(url.pathname),
+    matches: (url) => /^\/(photos|65535)\/\d+_[0-9a-f]+_m\.jpg$/.test(url.pathname),
     answer: ({ url }) => {
       const id = Number(/(\d+)_/.exec(url.pathname)?.[1]);
       const n = Math.max(0, Math.round((id - 52000410) / 7));

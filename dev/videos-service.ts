@@ -167,11 +167,16 @@ function thumbnail(url: URL): SampleAnswer {
   return { type: 'image/svg+xml', body: samplePicture(index + 3, 320, 180, ALL[index].title) };
 }
 
+/** The old feed names the channel's user; today's its id, and the sample site has one channel. */
+const namesTheChannel = (url: URL) =>
+  url.searchParams.get('user') === CHANNEL_USER ||
+  /^UC[\w-]+$/.test(url.searchParams.get('channel_id') ?? '');
+
 export const VIDEOS_ROUTES: SampleRoute[] = [
   {
     matches: (url) => url.pathname === '/feeds/videos.xml',
     answer: ({ url }) =>
-      url.searchParams.get('user') === CHANNEL_USER
+      namesTheChannel(url)
         ? { type: 'application/atom+xml; charset=UTF-8', body: uploadsFeed() }
         : { status: 404, type: 'text/html', body: '<html><body>Not Found</body></html>' },
   },

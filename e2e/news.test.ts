@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { escapeText } from '../platform/text';
 import { logOf, openScreen } from './device';
 
 const DECLARED = {
@@ -140,4 +141,79 @@ test.describe('Local News', () => {
     expect(requests).toBe(0);
     await expect(page.locator('#linksList > li')).toHaveCount(0);
   });
+});
+
+test.describe("News in today's form", () => {
+  test('rows show headline and publisher, a cluster its other outlets too', async ({ page }) => {
+    // Today's search form of the sample service, for the same query.
+    await page.route('**/news?**', (route) => {
+      const url = new URL(route.request().url());
+      url.pathname = '/rss/search';
+      url.search = `?q=${url.searchParams.get('q')?.replaceAll(' ', '+')}&hl=en&gl=US&ceid=US:en`;
+      return route.continue({ url: url.href });
+    });
+    await openScreen(page, 'news');
+    const rows = page.locator('#linksList > li');
+    await expect(rows).toHaveCount(100);
+    const cluster = rows.nth(0);
+    await expect(cluster.locator('h2')).toHaveText(
+      'Tamsel Verrow Riri announces a second night at Harbour Hall',
+    );
+    await expect(cluster.locator('.news-source')).toHaveText('The Harbour Courier');
+    await expect(cluster.locator('.news-outlet')).toHaveText([
+      'Northline Daily: What we know: Tamsel Verrow Riri announces a second night at Harbour Hall',
+      'Soundcheck Weekly: Tamsel Verrow Riri announces a second night at Harbour Hall, in pictures',
+    ]);
+    const single = rows.nth(1);
+    await expect(single.locator('h2')).toHaveText(
+      'Inside the making of “Glass Orchard”, ten years on',
+    );
+    await expect(single.locator('.news-source')).toHaveText('The Evening Lantern');
+    await expect(single.locator('.news-outlet, .news-picture')).toHaveCount(0);
+    await expect(single.locator('a.open-external-browser')).toHaveText('Read More');
+    await expect(single).toHaveClass(/ui-body-c/);
+  });
+
+  test('a grey font names the publisher where no source does; its markup stays text', async ({
+    page,
+  }) => {
+    const description =
+      '<a href="https://news.example/a/1" target="_blank">Pier theatre saved</a>&nbsp;&nbsp;' +
+      '<font color="#6f6f6f"><b>Quay</b> &amp; <img src=x onerror="window.ran=1">Town</font>';
+    await page.route('**/news?**', (route) =>
+      route.fulfill({
+        contentType: 'application/rss+xml',
+        body: `<rss><channel><item><title>Pier theatre saved - Quay &amp; Town</title>
+          <link>https://news.example/a/1</link>
+          <description>${escapeText(description)}</description></item></channel></rss>`,
+      }),
+    );
+    await openScreen(page, 'news');
+    const row = page.locator('#linksList > li');
+    await expect(row.locator('h2')).toHaveText('Pier theatre saved');
+    await expect(row.locator('.news-source')).toHaveText('Quay & Town');
+    await expect(row.locator('.news-source *')).toHaveCount(0);
+  });
+});
+
+test.describe('Local News without a city', () => {
+  for (const [what, status, body] of [
+    ['an error object answered with 200', 200, '{"error": true, "reason": "RateLimited"}'],
+    ['an HTML page', 200, '<!doctype html><html><body>Sign in</body></html>'],
+    ['too many requests', 429, 'Port Aldhaven'],
+  ] as const) {
+    test(`${what} is no city: nothing is fetched`, async ({ page }) => {
+      let requests = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/news?')) requests++;
+      });
+      await page.route('**/city/', (route) =>
+        route.fulfill({ status, contentType: 'text/plain', body }),
+      );
+      await openScreen(page, 'localNews');
+      await page.waitForTimeout(500);
+      expect(requests).toBe(0);
+      await expect(page.locator('#linksList > li')).toHaveCount(0);
+    });
+  }
 });
