@@ -55,13 +55,13 @@ const CLUSTER_ITEM = /<li\b[^>]*>([^]*?)<\/li>/gi;
 const LINK_TEXT = /<a\b[^>]*>([^]*?)<\/a>/i;
 
 /** Another outlet's article on the same story, as a cluster item lists it. */
-export interface Outlet {
+interface Outlet {
   publisher: string;
   headline: string;
 }
 
 /** What a news row of today's form shows, all of it text. */
-export interface TodaysParts {
+interface TodaysParts {
   title: string;
   publisher: string;
   /** The cluster's other outlets, in its order. */
@@ -75,12 +75,12 @@ function greyFontText(markup: string): string {
 }
 
 /** The publisher: the item's own source, else the description's first grey font. */
-export function publisherOf(entry: FeedEntry): string {
+function publisherOf(entry: FeedEntry): string {
   return entry.publisher?.trim() || greyFontText(entry.description);
 }
 
 /** The title without its trailing " - {publisher}"; a title that does not end so, as cut before. */
-export function todaysHeadline(title: string, publisher: string): string {
+function todaysHeadline(title: string, publisher: string): string {
   const tail = ` - ${publisher}`;
   return publisher !== '' && title.endsWith(tail) ? title.slice(0, -tail.length) : headline(title);
 }
@@ -89,7 +89,7 @@ export function todaysHeadline(title: string, publisher: string): string {
  * The outlets of a cluster after the item's own (its first `li`): each `li` with a link's
  * text and a grey font's; others, such as a link to the full coverage, are left out.
  */
-export function otherOutlets(description: string): Outlet[] {
+function otherOutlets(description: string): Outlet[] {
   return [...description.matchAll(CLUSTER_ITEM)].slice(1).flatMap(([, item]) => {
     const link = LINK_TEXT.exec(item);
     const publisher = greyFontText(item);
