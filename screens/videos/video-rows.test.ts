@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { fillForm } from '../../platform/text';
 import type { VideoListSettings } from './video-list';
 import {
   decodeEntities,
-  fillForm,
   parseSearchAnswer,
   searchAddress,
   uploadsAddress,
