@@ -186,8 +186,12 @@ function searchEvent(event: SampleEvent, n: number, host: string | undefined): o
         ]
       : [];
   const [venue, city] = VENUES[n % VENUES.length];
+  // The description's markup as the plain text the search gives: list items as one sentence.
   const text = event.description
-    .replace(/<[^>]+>/g, ' ')
+    .replace(/<\/li>(?=<li>)/g, '; ')
+    .replace(/<\/(p|ul)>/g, '$&. ')
+    .replace(/<[^>]+>/g, '')
+    .replace(/\.\.\s/g, '. ')
     .replace(/\s+/g, ' ')
     .trim();
   return {
