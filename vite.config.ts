@@ -15,17 +15,19 @@ const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 export default defineConfig(({ mode }) => {
   const target = mode === 'phone' ? 'phone' : 'browser';
   const profilePath = process.env.APP_PROFILE ?? 'profiles/tamsel.json';
+  // The browser run leaves the profile's empty keys empty (the tests of a keyless build).
+  const keyless = process.env.APP_KEYLESS === '1';
   return {
     plugins: [
-      appBuild({ root, target, profilePath }),
+      appBuild({ root, target, profilePath, keyless }),
       // Ahead of the sample services, so answers a test leaves win.
       mode === 'test' ? labDocuments(root) : [],
       target === 'browser' ? [sampleServices(), workbench(root)] : [],
       mode === 'bench' ? benchDocuments(root) : [],
     ],
     build: { outDir: target === 'phone' ? `${root}/native/www` : `${root}/dist` },
-    // Servers of two profiles may run side by side (the browser tests start two).
-    cacheDir: `${root}/node_modules/.vite/${basename(profilePath, '.json')}`,
+    // Servers of several profiles may run side by side (the browser tests start four).
+    cacheDir: `${root}/node_modules/.vite/${basename(profilePath, '.json')}${keyless ? '-keyless' : ''}`,
     // Test pages must not reload while files change under them.
     server: { host: '127.0.0.1', port: 5173, hmr: mode !== 'test' },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -14,6 +14,8 @@ export interface BuildOptions {
   root: string;
   target: Target;
   profilePath: string;
+  /** The browser run leaves the profile's empty keys empty, to show what a keyless build does. */
+  keyless?: boolean;
 }
 
 export function readProfile(path: string): AppProfile {
@@ -27,12 +29,17 @@ export function readProfile(path: string): AppProfile {
 }
 
 // In the browser run every service is the sample services of the page's own server, on
-// whatever port it listens; they take any video search key, so a keyless profile gets one.
-function profileModule(profile: AppProfile, target: Target): string {
+// whatever port it listens; they take any key, so a keyless profile gets one unless asked not to.
+function profileModule(profile: AppProfile, target: Target, keyless = false): string {
   const values = `const profile = ${JSON.stringify(profile)};\n`;
   if (target === 'phone') return `${values}export default profile;\n`;
   const names = JSON.stringify(SERVICE_NAMES);
-  return `${values}for (const name of ${names}) profile.services[name] = location.origin;\nprofile.videoApiKey ||= 'sample';\nexport default profile;\n`;
+  const keys = keyless
+    ? ''
+    : "profile.videoApiKey ||= 'sample';\n" +
+      "if (profile.events?.kind === 'discovery') profile.events.apiKey ||= 'sample';\n" +
+      "if (profile.deals?.kind === 'partner') profile.deals.tsToken ||= 'sample';\n";
+  return `${values}for (const name of ${names}) profile.services[name] = location.origin;\n${keys}export default profile;\n`;
 }
 
 // The phone's assets are the `www` of a Cordova project; its config.xml sits beside them.
@@ -83,7 +90,7 @@ function screenBuilds(www: string, finish: (outDir: string) => void): UserConfig
 // cache, as the phone takes them from the app's own files, with no round trip to ask.
 const KEPT_FOR_EVER = 'public, max-age=31536000, immutable';
 
-export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
+export function appBuild({ root, target, profilePath, keyless }: BuildOptions): Plugin {
   const profile = readProfile(resolve(root, profilePath));
   const www = join(root, 'www');
   const finish = (outDir: string) => {
@@ -107,7 +114,8 @@ export function appBuild({ root, target, profilePath }: BuildOptions): Plugin {
       });
     },
     resolveId: (id) => (id === PROFILE_MODULE ? `\0${PROFILE_MODULE}` : undefined),
-    load: (id) => (id === `\0${PROFILE_MODULE}` ? profileModule(profile, target) : undefined),
+    load: (id) =>
+      id === `\0${PROFILE_MODULE}` ? profileModule(profile, target, keyless) : undefined,
     transformIndexHtml: {
       order: 'pre',
       handler(html, context) {

@@ -144,6 +144,8 @@ describe('a build for another figure', () => {
     ['the More labels', () => file('www/more.html'), `${FIGURE.appName} &amp; Friends Photos`],
     ['the home title', () => file('www/index.html'), `<title>${FIGURE.appName}</title>`],
     ['the policy', () => file('www/news.html'), `connect-src 'self' ${FIGURE.services.news}`],
+    ['the policy', () => file('www/events.html'), ` ${FIGURE.services.events} `],
+    ['the policy', () => file('www/deals.html'), ` ${FIGURE.services.deals} `],
     ['the app id', () => file('config.xml'), `<widget id="${FIGURE.appId}"`],
     ['the app name', () => file('config.xml'), `<name>${FIGURE.appName}</name>`],
   ])('reaches %s', (_, text, value) => {

@@ -1,7 +1,9 @@
 // The deals service: deals near a position, each with its announcement, its page and a
-// pitch in markup written for web pages (lists, headings, `_self` targets).
+// pitch in markup written for web pages (lists, headings, `_self` targets); in XML, and in
+// the partner interface's JSON with the deals' pictures.
 import { escapeText } from '../platform/text/index.ts';
 import { hasCoordinates } from './sample-params.ts';
+import { drawnPictureAddress } from './sample-pictures.ts';
 import type { SampleAnswer, SampleRoute } from './sample-services';
 
 interface SampleDeal {
@@ -91,6 +93,29 @@ function deals(list: SampleDeal[]): SampleAnswer {
   return { type: 'application/xml; charset=utf-8', body };
 }
 
+/** One deal as the partner interface writes it: the last without pictures, one with a large one only. */
+function partnerDeal(d: SampleDeal, n: number, host: string | undefined): object {
+  const picture = (size: [number, number]) => drawnPictureAddress(host, 20 + n, size, d.merchant);
+  return {
+    id: d.id,
+    uuid: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+    announcementTitle: d.announcementTitle,
+    title: d.announcementTitle,
+    dealUrl: `https://deals.example.org/deals/${d.id}`,
+    pitchHtml: d.pitchHtml,
+    ...(n < DEALS.length - 1 && n !== 1 ? { grid4ImageUrl: picture([440, 267]) } : {}),
+    ...(n < DEALS.length - 1 ? { largeImageUrl: picture([660, 400]) } : {}),
+    merchant: { name: d.merchant },
+    options: [{ price: { amount: Math.round(Number(d.price) * 100), currencyCode: 'EUR' } }],
+  };
+}
+
+function partnerDeals(list: SampleDeal[], host: string | undefined): SampleAnswer {
+  const deals = list.map((d, n) => partnerDeal(d, n, host));
+  const pagination = { count: deals.length, offset: 0 };
+  return { type: 'application/json; charset=utf-8', body: JSON.stringify({ deals, pagination }) };
+}
+
 export const DEALS_ROUTES: SampleRoute[] = [
   {
     matches: (url) => url.pathname === '/v2/deals.xml',
@@ -98,6 +123,18 @@ export const DEALS_ROUTES: SampleRoute[] = [
       if (!url.searchParams.get('client_id'))
         return { status: 401, type: 'text/plain', body: 'client_id is required' };
       return deals(hasCoordinates(url) ? DEALS : []);
+    },
+  },
+  {
+    matches: (url) => url.pathname === '/deals.json',
+    answer({ url, host }) {
+      if (!url.searchParams.get('tsToken'))
+        return {
+          status: 401,
+          type: 'application/json',
+          body: JSON.stringify({ error: { httpCode: 401, message: 'tsToken is required' } }),
+        };
+      return partnerDeals(hasCoordinates(url) ? DEALS : [], host);
     },
   },
 ];

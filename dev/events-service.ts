@@ -1,7 +1,9 @@
 // The events directory: events for a search phrase (`q`) or near a position (`lat`, `lng`),
-// as items with a title, the event's page in `guid` and a description in markup.
+// as items with a title, the event's page in `guid` and a description in markup. The same
+// events come from the public event search too, in its HAL JSON, by `keyword` or `geoPoint`.
 import { escapeText } from '../platform/text/index.ts';
 import { hasCoordinates } from './sample-params.ts';
+import { DRAWN_PICTURES, drawnPictureAddress } from './sample-pictures.ts';
 import type { SampleAnswer, SampleRoute } from './sample-services';
 
 interface SampleEvent {
@@ -145,6 +147,82 @@ function directory(heading: string, events: SampleEvent[]): SampleAnswer {
   return { type: 'text/xml; charset=utf-8', body };
 }
 
+const VENUES: [name: string, city: string][] = [
+  ['Harbour Hall', 'Porthaven'],
+  ['The Botanic Glasshouse', 'Eastmere'],
+  ['Corner Club', 'Porthaven'],
+  ['Riverside Arena', 'Wendlow'],
+];
+
+const DAY = /^\w+, (\d{2}) (\w{3}) (\d{4}) (\d{2}:\d{2}:\d{2})/;
+const MONTHS = 'JanFebMarAprMayJunJulAugSepOctNovDec';
+
+/** One event as the search writes it: every third without a time, every other without a picture. */
+function searchEvent(event: SampleEvent, n: number, host: string | undefined): object {
+  const [, day, month, year, time] = DAY.exec(event.date) ?? [];
+  const localDate = `${year}-${String(MONTHS.indexOf(month) / 3 + 1).padStart(2, '0')}-${day}`;
+  const start = n % 3 === 2 ? { localDate, noSpecificTime: true } : { localDate, localTime: time };
+  const sizes: [number, number][] = [
+    [1024, 576],
+    [640, 360],
+    [305, 172],
+  ];
+  const images =
+    n % 2 === 0
+      ? [
+          ...sizes.map((size) => ({
+            ratio: '16_9',
+            url: drawnPictureAddress(host, n, size, event.title),
+            width: size[0],
+            height: size[1],
+            fallback: false,
+          })),
+          {
+            ratio: '3_2',
+            url: drawnPictureAddress(host, n, [640, 427], 'x'),
+            width: 640,
+            height: 427,
+          },
+        ]
+      : [];
+  const [venue, city] = VENUES[n % VENUES.length];
+  // The description's markup as the plain text the search gives: list items as one sentence.
+  const text = event.description
+    .replace(/<\/li>(?=<li>)/g, '; ')
+    .replace(/<\/(p|ul)>/g, '$&. ')
+    .replace(/<[^>]+>/g, '')
+    .replace(/\.\.\s/g, '. ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return {
+    name: event.title,
+    type: 'event',
+    id: `sample-${event.slug}`,
+    url: `https://tickets.example.org/e/${event.slug}`,
+    images,
+    dates: { start, status: { code: 'onsale' } },
+    ...(n % 2 === 0 ? { info: text } : {}),
+    ...(n % 3 === 0 ? { pleaseNote: 'Tickets are limited to four per person.' } : {}),
+    _embedded: { venues: [{ name: venue, type: 'venue', city: { name: city } }] },
+  };
+}
+
+function search(events: SampleEvent[], host: string | undefined): SampleAnswer {
+  const page = { size: 20, totalElements: events.length, totalPages: 1, number: 0 };
+  const answer = {
+    ...(events.length > 0
+      ? { _embedded: { events: events.map((event, n) => searchEvent(event, n, host)) } }
+      : {}),
+    _links: { self: { href: '/discovery/v2/events.json' } },
+    page,
+  };
+  return { type: 'application/hal+json;charset=utf-8', body: JSON.stringify(answer) };
+}
+
+const INVALID_KEY = JSON.stringify({
+  fault: { faultstring: 'Invalid ApiKey', detail: { errorcode: 'oauth.v2.InvalidApiKey' } },
+});
+
 export const EVENTS_ROUTES: SampleRoute[] = [
   {
     matches: (url) => url.pathname === '/directoryxml/',
@@ -155,4 +233,16 @@ export const EVENTS_ROUTES: SampleRoute[] = [
       return directory('Events', []);
     },
   },
+  {
+    matches: (url) => url.pathname === '/discovery/v2/events.json',
+    answer({ url, host }) {
+      if (!url.searchParams.get('apikey'))
+        return { status: 401, type: 'application/json', body: INVALID_KEY };
+      if (url.searchParams.get('keyword')) return search(TOPIC_EVENTS, host);
+      if (/^[0-9b-hjkmnp-z]{1,12}$/.test(url.searchParams.get('geoPoint') ?? ''))
+        return search(LOCAL_EVENTS, host);
+      return search([], host);
+    },
+  },
+  DRAWN_PICTURES,
 ];

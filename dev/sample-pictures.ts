@@ -1,5 +1,6 @@
 // Pictures for the sample feeds, drawn here: a tinted card with a few soft shapes and a
 // caption, different for every seed.
+import type { SampleRoute } from './sample-services';
 
 const HUES = [292, 318, 262, 200, 24, 340, 170, 48];
 
@@ -31,3 +32,29 @@ export function portOf(host: string | undefined): string {
   const port = /:(\d+)$/.exec(host ?? '')?.[1];
   return port ? `:${port}` : '';
 }
+
+const DRAWN = /^\/drawn\/(\d+)_(\d+)x(\d+)\.svg$/;
+
+/**
+ * A drawn picture's address on the sample server (a sub-host of `localhost` on its port, as
+ * a service's picture host would be); `caption` goes on the picture.
+ */
+export function drawnPictureAddress(
+  host: string | undefined,
+  seed: number,
+  [width, height]: [number, number],
+  caption: string,
+): string {
+  const query = new URLSearchParams({ caption });
+  return `http://pictures.localhost${portOf(host)}/drawn/${seed}_${width}x${height}.svg?${query}`;
+}
+
+/** The sample server draws the pictures it names with `drawnPictureAddress`. */
+export const DRAWN_PICTURES: SampleRoute = {
+  matches: (url) => DRAWN.test(url.pathname),
+  answer({ url }) {
+    const [seed, width, height] = (DRAWN.exec(url.pathname) ?? []).slice(1).map(Number);
+    const caption = url.searchParams.get('caption') ?? '';
+    return { type: 'image/svg+xml', body: samplePicture(seed, width, height, caption) };
+  },
+};

@@ -20,4 +20,18 @@ describe('buildDealRow', () => {
   it('shows the cleaned pitch after a line break', () => {
     expect(row).toContain('</h3><br><p class="wrap-text"> - Guided walk</br></p></p></li>');
   });
+
+  it('puts a picture given apart between the title and the pitch, its address escaped', () => {
+    const pictured = buildDealRow({
+      title: 'T',
+      link: 'https://deals.example/d/8',
+      description: '<p>Pitch</p>',
+      picture: 'https://img.example/g4/a.jpg?w=1&h="2"',
+    });
+    expect(pictured).toContain(
+      '</h3><img class="feed-picture" src="https://img.example/g4/a.jpg?w=1&amp;h=&quot;2&quot;" alt="">' +
+        '<br><p class="wrap-text">Pitch</p>',
+    );
+    expect(row).not.toContain('<img');
+  });
 });

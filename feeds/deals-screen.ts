@@ -3,17 +3,19 @@ import { device } from '../platform/native/device';
 import type { Position } from '../platform/native/position';
 import { onBodyLoad as atBodyLoad } from '../platform/pages';
 import { profile } from '../shell/profile';
-import { DEALS_FIELDS, dealsAddress } from './deals-feed';
+import { dealsSource } from './deals-feed';
 import { buildDealRow } from './deals-row';
-import { startFeedScreen, xmlFeed, type FeedScreen } from './feed-screen';
+import { startFeedScreen, type FeedScreen } from './feed-screen';
 import { StartWhenReady } from './start-when-ready';
 
 export function onBodyLoad(): void {
   StartWhenReady(onDeviceReadyDeals);
 }
 
+const { address, ...reading } = dealsSource(profile);
+
 const DEALS: FeedScreen = {
-  read: xmlFeed(DEALS_FIELDS),
+  ...reading,
   buildRow: buildDealRow,
   start: 'at-once',
   place: 'deals',
@@ -21,15 +23,17 @@ const DEALS: FeedScreen = {
 
 /**
  * Without a position (refused, or no fix) the list stays empty; where the build reads
- * offline, a refused position shows the deals kept for the last one.
+ * offline, a refused position shows the deals kept for the last one. A service that cannot
+ * be asked needs no position.
  */
 export function onDeviceReadyDeals(): void {
+  if (DEALS.unavailable !== undefined) return startFeedScreen(DEALS, undefined);
   const refused = profile.offlineReading ? () => startFeedScreen(DEALS, undefined) : undefined;
   device().position.getCurrentPosition(rssReaderUserLoc, refused);
 }
 
 export function rssReaderUserLoc(position: Position): void {
-  startFeedScreen(DEALS, dealsAddress(profile.services.deals, position, profile.dealsClientId));
+  startFeedScreen(DEALS, address(position));
 }
 
 atBodyLoad(onBodyLoad);

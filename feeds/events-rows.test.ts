@@ -44,4 +44,12 @@ describe('event details', () => {
     const odd = { ...entry, link: 'http://events.example/href' };
     expect(buildLocalEventDetail(odd)).toContain('data-gourl="http://events.example/href"');
   });
+
+  it('shows the detail the app built from an answer in place of the description, as it is', () => {
+    const built = { ...entry, detail: 'Fri, Apr 3<p>Doors at 7 (href)</p>' };
+    expect(buildEventDetail(built)).toBe(
+      `Fri, Apr 3<p>Doors at 7 (href)</p><br>http://events.example/e/12?a=1&amp;b=2${readMore}`,
+    );
+    expect(buildLocalEventDetail(built)).toBe(`Fri, Apr 3<p>Doors at 7 (href)</p>${readMore}`);
+  });
 });

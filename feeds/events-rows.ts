@@ -21,12 +21,15 @@ function readMore(link: string): string {
   );
 }
 
+// An answer whose text the app wrote into markup itself has no links to disable.
+const detailOf = (entry: FeedEntry) => entry.detail ?? disableLinks(entry.description);
+
 /** The Events detail: the event's address is shown as text before "Read More". */
 export function buildEventDetail(entry: FeedEntry): string {
-  return `${disableLinks(entry.description)}<br>${escapeText(entry.link)}${readMore(entry.link)}`;
+  return `${detailOf(entry)}<br>${escapeText(entry.link)}${readMore(entry.link)}`;
 }
 
 /** The Local Events detail: the description and "Read More" alone. */
 export function buildLocalEventDetail(entry: FeedEntry): string {
-  return `${disableLinks(entry.description)}${readMore(entry.link)}`;
+  return `${detailOf(entry)}${readMore(entry.link)}`;
 }

@@ -10,6 +10,10 @@ export interface FeedEntry {
   publisher?: string;
   /** The `url` of the item's first media element that has one, where the feed names them. */
   media?: string;
+  /** A picture's web address that the answer gives apart from the description. */
+  picture?: string;
+  /** Markup the app built from the answer's text for the detail page, in place of the description. */
+  detail?: string;
 }
 
 /** Element names, as written in the feed (prefix included); a field may have several. */

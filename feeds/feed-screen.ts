@@ -32,6 +32,10 @@ export interface FeedScreen {
   buildDetail?: (entry: FeedEntry) => string;
   /** A local screen's own name: its answers differ by position or city. */
   place?: string;
+  /** The line the list shows for an answer without rows; without one the list stays empty. */
+  empty?: string;
+  /** The line the list shows when the service cannot be asked (no key): nothing is requested. */
+  unavailable?: string;
 }
 
 /** One load's state: the entries, and the id of the row last tapped ('' before any). */
@@ -76,15 +80,25 @@ function buildRows(entries: FeedEntry[], buildRow: RowBuilder): string[] {
   return rows;
 }
 
+/** A line of the app's own in place of the list's rows. */
+function showNotice(list: HTMLElement, text: string): void {
+  const line = document.createElement('li');
+  line.className = 'feed-notice';
+  line.textContent = text;
+  list.replaceChildren(line);
+  refreshListView(list);
+}
+
 /** Rows of `entries` in place of the list's: one insertion, one refresh, restyle. */
 async function showEntries(
   list: HTMLElement,
   entries: FeedEntry[],
-  buildRow: RowBuilder,
+  screen: FeedScreen,
   state: FeedState,
 ): Promise<void> {
   state.entries = entries;
-  const rows = buildRows(entries, buildRow);
+  if (entries.length === 0 && screen.empty) return showNotice(list, screen.empty);
+  const rows = buildRows(entries, screen.buildRow);
   // Rows of a kept answer give way to a fresh one's.
   list.replaceChildren();
   // Awaited only while the markup helper loads: with the engine's sanitizer, insertion,
@@ -104,7 +118,7 @@ function feedListing(
   return {
     read: screen.read,
     hasRows: (entries) => entries.length > 0,
-    show: (entries) => showEntries(list, entries, screen.buildRow, state),
+    show: (entries) => showEntries(list, entries, screen, state),
     fail: () => undefined,
     markSaved: savedLine(list),
   };
@@ -147,14 +161,26 @@ function showDetailOnPageShow(state: FeedState, buildDetail: (entry: FeedEntry) 
   });
 }
 
+/** The list shows `text` alone, at the screen's start moment. */
+function showUnavailable(text: string, start: StartMoment): void {
+  const say = () => {
+    const list = document.getElementById(LIST_ID);
+    if (list) showNotice(list, text);
+  };
+  if (start === 'at-once') say();
+  else onPageInit('mainPage', say);
+}
+
 /**
  * Starts a feed screen on the feed at `address`, at the screen's start moment. A failed
  * request or an answer that is no listing ends the work without a row or a message, unless
  * the build reads offline and kept an answer for the address. Without an address (a local
  * screen whose position or city is not known), a build that reads offline shows the answer
- * kept for the screen's last place; otherwise nothing happens.
+ * kept for the screen's last place; otherwise nothing happens. A screen whose service cannot
+ * be asked shows its `unavailable` line and requests nothing.
  */
 export function startFeedScreen(screen: FeedScreen, address: string | undefined): void {
+  if (screen.unavailable !== undefined) return showUnavailable(screen.unavailable, screen.start);
   const keeping = offlineKeeping(screen.place);
   if (address === undefined && !(keeping && screen.place)) return;
   const state: FeedState = { entries: [], selected: '' };

@@ -23,6 +23,7 @@ export interface AppProfile {
   social: { profile: string; search: string; page: string };
   /** Base addresses (scheme and host, no trailing slash) of the web services. */
   services: Record<ServiceName, string>;
+  /** The deals XML's client identifier; a profile of another deals kind needs none. */
   dealsClientId: string;
   formAppId: string;
   /** Key of the video site's search API; empty: keyword video lists are not available. */
@@ -45,7 +46,43 @@ export interface AppProfile {
   photoForms: { feed: string };
   /** Keep the last answer of each listing screen on the device, and show it when offline. */
   offlineReading: boolean;
+  /** What kind of answer `services.events` gives; absent: the events directory's XML. */
+  events?: EventsService;
+  /** What kind of answer `services.deals` gives; absent: the deals XML (`dealsClientId`). */
+  deals?: DealsService;
 }
+
+/** The events service: the directory's XML, or a public event search that answers JSON. */
+export type EventsService =
+  | { kind: 'directory' }
+  | {
+      kind: 'discovery';
+      /** The event search's key; empty: the event lists are not available. */
+      apiKey: string;
+      /** How far around the position Local Events looks, in `unit`. */
+      radius: number;
+      unit: 'km' | 'miles';
+      /** How many events one answer lists. */
+      pageSize: number;
+      /** Paths and queries on `services.events`, with `{placeholders}` filled in when used. */
+      forms: {
+        /** Events on the topic: `{query}`, `{size}`, `{key}`. */
+        topic: string;
+        /** Events near the position: `{geoPoint}`, `{radius}`, `{unit}`, `{size}`, `{key}`. */
+        local: string;
+      };
+    };
+
+/** The deals service: the XML interface, or the partner interface that answers JSON. */
+export type DealsService =
+  | { kind: 'xml' }
+  | {
+      kind: 'partner';
+      /** The partner's tracking token; empty: the deal list is not available. */
+      tsToken: string;
+      /** Path and query on `services.deals`: `{lat}`, `{lng}`, `{token}`. */
+      form: string;
+    };
 
 type Rule = [path: string, test: (value: unknown) => boolean, form: string];
 
@@ -110,6 +147,76 @@ const RULES: Rule[] = [
   ['offlineReading', (v) => typeof v === 'boolean', 'true or false'],
 ];
 
+// The listing services' kinds: each kind has its own values, checked only where it is chosen.
+const pathWith = (...names: string[]) =>
+  matches(new RegExp(`^/${names.map((name) => `(?=\\S*\\{${name}\\})`).join('')}\\S*$`));
+const wholeFrom = (low: number, high: number) => (v: unknown) =>
+  Number.isInteger(v) && (v as number) >= low && (v as number) <= high;
+/** Per listing service: the kind a profile that names none gets, and each kind's values. */
+const KINDS: Record<string, { absent: string; rules: Record<string, Rule[]> }> = {
+  events: {
+    absent: 'directory',
+    rules: {
+      directory: [],
+      discovery: [
+        ['events.apiKey', text, 'a text (may be empty)'],
+        ['events.radius', wholeFrom(1, 19999), 'a whole number from 1 to 19999'],
+        ['events.unit', (v) => v === 'km' || v === 'miles', '"km" or "miles"'],
+        ['events.pageSize', wholeFrom(1, 200), 'a whole number from 1 to 200'],
+        [
+          'events.forms.topic',
+          pathWith('query', 'size', 'key'),
+          'a path with {query}, {size} and {key}',
+        ],
+        [
+          'events.forms.local',
+          pathWith('geoPoint', 'radius', 'unit', 'size', 'key'),
+          'a path with {geoPoint}, {radius}, {unit}, {size} and {key}',
+        ],
+      ],
+    },
+  },
+  deals: {
+    absent: 'xml',
+    rules: {
+      xml: [],
+      partner: [
+        ['deals.tsToken', text, 'a text (may be empty)'],
+        ['deals.form', pathWith('lat', 'lng', 'token'), 'a path with {lat}, {lng} and {token}'],
+      ],
+    },
+  },
+};
+
+// Values of the profile's top level that one kind alone uses.
+const KIND_VALUES: Record<string, [service: string, kind: string]> = {
+  dealsClientId: ['deals', 'xml'],
+};
+
+function kindOf(raw: unknown, service: string): unknown {
+  return valueAt(raw, service) === undefined
+    ? KINDS[service].absent
+    : valueAt(raw, `${service}.kind`);
+}
+
+/**
+ * The rules of the profile with those of the kind each listing service names; a kind not
+ * known is a fault of its own.
+ */
+function rulesFor(raw: unknown): Rule[] {
+  const used = RULES.filter(([path]) => {
+    const owner = KIND_VALUES[path];
+    return !owner || kindOf(raw, owner[0]) === owner[1];
+  });
+  const kinds = Object.entries(KINDS).flatMap(([service, { rules }]): Rule[] => {
+    const kind = kindOf(raw, service);
+    if (typeof kind === 'string' && Object.hasOwn(rules, kind)) return rules[kind];
+    const known = Object.keys(rules).map((name) => `"${name}"`);
+    return [[`${service}.kind`, () => false, known.join(' or ')]];
+  });
+  return [...used, ...kinds];
+}
+
 function valueAt(root: unknown, path: string): unknown {
   return path
     .split('.')
@@ -122,9 +229,9 @@ function valueAt(root: unknown, path: string): unknown {
 
 /** Checks a profile read from its file; throws a message that names each bad value. */
 export function checkProfile(raw: unknown, source = 'profile'): AppProfile {
-  const faults = RULES.filter(([path, test]) => !test(valueAt(raw, path))).map(
-    ([path, , form]) => `${source}: "${path}" must be ${form}`,
-  );
+  const faults = rulesFor(raw)
+    .filter(([path, test]) => !test(valueAt(raw, path)))
+    .map(([path, , form]) => `${source}: "${path}" must be ${form}`);
   if (faults.length > 0) throw new Error(faults.join('\n'));
   return raw as AppProfile;
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { decodeEntities, fillForm } from '../../platform/text';
 import type { VideoListSettings } from './video-list';
-import { decodeEntities } from '../../platform/text';
 import {
-  fillForm,
   parseSearchAnswer,
   searchAddress,
   uploadsAddress,

@@ -1,6 +1,6 @@
 // The text rules of the channel video list: addresses from their forms, the search answer,
 // and the rows (thumbnail, title, date) whose links play in the native player.
-import { decodeEntities, escapeText } from '../../platform/text';
+import { decodeEntities, escapeText, fillForm } from '../../platform/text';
 import type { VideoListSettings } from './video-list';
 
 export interface Video {
@@ -23,13 +23,6 @@ export interface VideoSources {
   forms: { uploads: string; search: string; watch: string };
   /** Empty: there is no keyword list. */
   apiKey: string;
-}
-
-/** Fills `{name}` placeholders with the given values, each encoded for an address. */
-export function fillForm(form: string, values: Record<string, string | number>): string {
-  return form.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? encodeURIComponent(String(values[name])) : whole,
-  );
 }
 
 export const uploadsAddress = (sources: VideoSources, user: string) =>
