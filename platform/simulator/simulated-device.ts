@@ -5,7 +5,8 @@ import { onDocumentReady } from '../pages/ready';
 import type { Device } from '../native/device';
 import type { BrowserCallbacks } from '../native/in-app-browser';
 import type { PluginRegistry } from '../native/bridge';
-import { createFetchRequests } from './fetch-requests';
+import { createFetchRequests, createSimulatedFetch } from './fetch-requests';
+import { obeyNavigationRules } from './navigation-guard';
 import type { PushStore } from './push-store';
 import type { LogEntry, SimulatedDeviceGlobal, SimulatedSettings } from './settings';
 import {
@@ -58,6 +59,10 @@ export function createSimulatedDevice(
     const delay = settings.deviceReadyMs;
     onDocumentReady(() => setTimeout(fireDeviceReady, delay));
   }
+
+  // The web view's own requests (the contact form's) meet the same network as the device's.
+  const network = createSimulatedFetch(settings, record);
+  window.fetch = network;
 
   const registryHost = window as { plugins?: PluginRegistry };
 
@@ -201,8 +206,9 @@ export function createSimulatedDevice(
       },
     },
     // Real requests, to the sample services of the page's own server.
-    web: createFetchRequests(),
+    web: createFetchRequests(network),
   };
+  obeyNavigationRules((url) => device.browser.openExternal(url));
 
   const global: SimulatedDeviceGlobal = {
     ...settings,
