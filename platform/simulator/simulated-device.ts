@@ -28,6 +28,8 @@ interface Simulation {
 /** What the device tells whoever watches it from outside the app (the workbench). */
 export interface DeviceWatch {
   logged?(entry: LogEntry): void;
+  /** What an operation of the log answered the app: a scan, a confirm, a position, a browser move or close. */
+  answered?(entry: LogEntry): void;
   /** The in-app browser's address; `undefined` once it is closed. */
   browser?(url: string | undefined): void;
   /** What the video player plays; `undefined` once it is closed. */
@@ -47,6 +49,8 @@ export function createSimulatedDevice(
     watch.logged?.(entry);
   };
   const used = () => watch.used?.(settings);
+  const answered = (op: string, details: Record<string, unknown>) =>
+    watch.answered?.({ op, ...details });
 
   const readySubscribers: (() => void)[] = [];
   let isReady = false;
@@ -127,6 +131,7 @@ export function createSimulatedDevice(
           options?.showLocationBar ?? true,
           () => {
             browser = undefined;
+            answered('browser.show', { closed: true });
             watch.browser?.(undefined);
             callbacks.onClose?.();
           },
@@ -155,22 +160,25 @@ export function createSimulatedDevice(
         const queued = settings.scans.shift();
         if (queued) {
           used();
+          answered('scan', { answer: queued });
           later(() => ('error' in queued ? failure(queued.error) : success(queued)));
           return;
         }
-        drawScanner((text) =>
-          success(
+        drawScanner((text) => {
+          const answer =
             text === undefined
               ? { text: '', format: '', cancelled: true }
-              : { text, format: 'QR_CODE', cancelled: false },
-          ),
-        );
+              : { text, format: 'QR_CODE', cancelled: false };
+          answered('scan', { answer });
+          success(answer);
+        });
       },
     },
     position: {
       getCurrentPosition(success, failure) {
         record({ op: 'position' });
         const position = settings.position;
+        answered('position', { answer: position });
         if (position === 'denied') {
           if (failure) later(() => failure('User denied Geolocation'));
           return;
@@ -187,17 +195,22 @@ export function createSimulatedDevice(
       confirm(message, answer, title, buttons) {
         record({ op: 'confirm', message, title, buttons });
         if (settings.confirms.length > 0) {
-          const queued = settings.confirms.shift();
+          const queued = toButtonNumber(settings.confirms.shift());
           used();
-          later(() => answer(toButtonNumber(queued)));
+          answered('confirm', { button: queued });
+          later(() => answer(queued));
           return;
         }
         const fixed = settings.confirmAnswer;
         if (fixed !== undefined) {
+          answered('confirm', { button: fixed });
           later(() => answer(fixed));
           return;
         }
-        drawDialog('confirm', title, message, buttons.split(','), answer);
+        drawDialog('confirm', title, message, buttons.split(','), (button) => {
+          answered('confirm', { button });
+          answer(button);
+        });
       },
     },
     push: {
@@ -216,6 +229,7 @@ export function createSimulatedDevice(
     closeBrowser: () => browser?.view.close(),
     browseTo(url) {
       if (!browser) return;
+      answered('browser.show', { movedTo: url });
       browser.view.moveTo(url);
       watch.browser?.(url);
       browser.callbacks.onLocationChange?.(url);
