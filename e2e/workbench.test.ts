@@ -174,7 +174,7 @@ test.describe('each section changes what the app gets', () => {
       .poll(() => errors)
       .toEqual(['FAILED TO GET NOTIFICATION HISTORY: history unavailable']);
     const container = app(page).locator('#notification-history-container');
-    await expect(container.locator('img')).toHaveAttribute('src', 'img/loading.gif');
+    await expect(container).toHaveText('Could not get data, please try again.');
     await expect(push.getByLabel('Fail the next read')).not.toBeChecked();
 
     await page.locator('#workbench-reload').click();
