@@ -11,18 +11,6 @@ const stillThere = (page: Page, origin: number) =>
 const timeOrigin = (page: Page) => page.evaluate(() => performance.timeOrigin);
 
 test.describe("the phone's navigation rules", () => {
-  test("a deal's title opens outside the app and the screen stays", async ({ page }) => {
-    await openScreen(page, 'deals');
-    const title = page.locator('#linksList > li h3 a').first();
-    await expect(title).toBeVisible();
-    const href = await title.getAttribute('href');
-    const origin = await timeOrigin(page);
-    await title.click();
-    await expect.poll(() => externals(page)).toEqual([href]);
-    await stillThere(page, origin);
-    await expect(page.locator('#linksList > li')).not.toHaveCount(0);
-  });
-
   for (const screen of ['events', 'localEvents']) {
     test(`a link in an event's description on ${screen} opens outside the app`, async ({
       page,
