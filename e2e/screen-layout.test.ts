@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openScreen } from './device';
-import { eventsDirectory } from './flows/feed-fixtures';
+import { eventsDirectory } from './support/feeds';
 
 type Box = { x: number; y: number; width: number; height: number };
 
