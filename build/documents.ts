@@ -53,7 +53,9 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
       '<link rel="preload" href="cordova_plugins.js" as="script">',
       '<script src="cordova.js"></script>',
     );
-  if (screen.kind !== 'contact') {
+  // The contact documents use no native service; in the browser run they still stand on the
+  // simulated phone, whose network and navigation rules hold for every document.
+  if (screen.kind !== 'contact' || target === 'browser') {
     if (target === 'browser')
       lines.push('<link rel="stylesheet" href="/@app/platform/simulator/simulator.css">');
     lines.push(`<script type="module" src="${DEVICE_ENTRY[target]}"></script>`);

@@ -2,6 +2,12 @@
 import { readFileSync } from 'node:fs';
 import { escapeText } from '../platform/text/index.ts';
 import type { AppProfile } from '../shell/app-profile';
+import {
+  appOrigin,
+  documentsPattern,
+  EXTERNAL_PATTERNS,
+  type PhonePlatform,
+} from '../platform/native/navigation-rules.ts';
 
 /** The Cordova project's hooks, which the build puts beside every config.xml it writes. */
 export const HOOKS_FOLDER = 'hooks';
@@ -40,7 +46,10 @@ export function readPluginList(path: string): NativePlugin[] {
 export function configXml(profile: AppProfile, plugins: NativePlugin[], version: string): string {
   const x = escapeText;
   const cleartext = Object.values(profile.services).some((address) => address.startsWith('http:'));
-  const androidOrigin = cleartext ? 'http://localhost' : 'https://localhost';
+  const navigationLines = (platform: PhonePlatform) => [
+    `        <allow-navigation href="${x(documentsPattern(appOrigin(platform, cleartext)))}" />`,
+    ...EXTERNAL_PATTERNS[platform].map((href) => `        <allow-intent href="${x(href)}" />`),
+  ];
   const pluginLines = plugins.map((p) => `    <plugin name="${x(p.id)}" spec="${x(p.version)}" />`);
   const cleartextLines = [
     '        <preference name="scheme" value="http" />',
@@ -57,21 +66,15 @@ export function configXml(profile: AppProfile, plugins: NativePlugin[], version:
     `    <hook type="after_prepare" src="${HOOKS_FOLDER}/bundle-plugin-modules.js" />`,
     "    <!-- Requests: the documents' policy names the services; pictures in feeds come from any host. -->",
     '    <access origin="*" />',
-    '    <allow-intent href="http://*/*" />',
-    '    <allow-intent href="https://*/*" />',
-    '    <allow-intent href="tel:*" />',
-    '    <allow-intent href="mailto:*" />',
+    ...EXTERNAL_PATTERNS.both.map((href) => `    <allow-intent href="${x(href)}" />`),
     '    <platform name="android">',
     ...(cleartext ? cleartextLines : []),
-    `        <allow-navigation href="${androidOrigin}/*" />`,
-    '        <allow-intent href="market:*" />',
+    ...navigationLines('android'),
     '    </platform>',
     '    <platform name="ios">',
     '        <preference name="scheme" value="app" />',
     '        <preference name="hostname" value="localhost" />',
-    '        <allow-navigation href="app://localhost/*" />',
-    '        <allow-intent href="itms:*" />',
-    '        <allow-intent href="itms-apps:*" />',
+    ...navigationLines('ios'),
     '    </platform>',
     ...pluginLines,
     '</widget>',

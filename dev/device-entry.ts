@@ -32,6 +32,7 @@ if (!given) {
 if (inWorkbench()) {
   sendReport({ kind: 'screen', path: location.pathname });
   watch.logged = (entry) => sendReport({ kind: 'log', entry });
+  watch.answered = (entry) => sendReport({ kind: 'answer', entry });
   watch.browser = (url) => sendReport({ kind: 'browser', url: url ?? null });
   watch.video = (url) => sendReport({ kind: 'video', url: url ?? null });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen } from './device';
+import { logOf, openScreen } from './device';
 import { isServiceOf } from './support/services';
 
 const PITCH =
@@ -62,16 +62,20 @@ test('rows show lists as dash-led lines, _blank targets, and keep the list look'
   await expect(first).not.toHaveClass(/\bui-body-c\b/);
 });
 
-test('a deal’s title is left to the platform, not routed', async ({ page }) => {
+test('a deal’s title is left to the platform, not routed: the phone opens it outside, and the screen stays', async ({
+  page,
+}) => {
   await serveDeals(page);
-  await page.route('http://deals.example.org/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>Deal page</p>' }),
-  );
   await openScreen(page, 'deals');
   const title = rows(page).nth(1).locator('h3 a');
   await expect(title).not.toHaveClass(/open-/);
+  const started = await page.evaluate(() => performance.timeOrigin);
   await title.click();
-  await page.waitForURL('http://deals.example.org/deals/b');
+  await expect
+    .poll(async () => (await logOf(page, 'browser.openExternal')).map((e) => e.url))
+    .toEqual(['http://deals.example.org/deals/b']);
+  expect(await page.evaluate(() => performance.timeOrigin)).toBe(started);
+  await expect(rows(page)).toHaveCount(2);
 });
 
 test('lists the sample service’s deals, their pitches cleaned', async ({ page }) => {

@@ -134,7 +134,7 @@ test('without a connection the kept rows come at once; the answer, when it comes
     await answered;
     await route.fulfill({ contentType: 'application/rss+xml', body: newsOf('Newer') });
   });
-  await openScreen(page, 'news', { connection: 'none' });
+  await openScreen(page, 'news', { connection: 'unknown' });
   await expect(feedRows(page).locator('h2')).toHaveText(['Older one', 'Older two']);
   await expect(savedLine(page)).toHaveText(/^Saved /);
   // The network warning comes as it always does.

@@ -298,10 +298,13 @@ test.describe("the session's store, when a test gives no history", () => {
 });
 
 test.describe('failures', () => {
-  test('a failing store logs the failure and keeps the loading picture', async ({ page }) => {
+  test('a failing store logs the failure and says so in place of the loading picture', async ({
+    page,
+  }) => {
     const errors = await open(page, { pushHistoryFails: 'store locked' });
     await expect.poll(() => errors).toEqual(['FAILED TO GET NOTIFICATION HISTORY: store locked']);
-    await expect(container(page).locator('img')).toHaveAttribute('src', 'img/loading.gif');
+    await expect(container(page)).toHaveText('Could not get data, please try again.');
+    await expect(container(page).locator('img')).toHaveCount(0);
   });
 
   for (const [name, answer, message] of [

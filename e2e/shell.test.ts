@@ -58,7 +58,7 @@ test.describe('network warning', () => {
 });
 
 test('device ready starts the push service before the warning', async ({ page }) => {
-  await openScreen(page, 'news', { connection: 'none' });
+  await openScreen(page, 'news', { connection: 'unknown' });
   await expect(page.locator('.sim-alert')).toBeVisible();
   expect((await deviceLog(page)).map((e) => e.op).slice(0, 3)).toEqual([
     'deviceready',

@@ -88,10 +88,17 @@ test.describe('a video plays in the native player after device ready, and no oth
 
 test('before device ready a video link is an ordinary link', async ({ page }) => {
   await openScreen(page, 'youtube', { deviceReadyMs: 'never' });
-  const popup = page.waitForEvent('popup');
-  await rows(page).first().locator('a').click();
-  await (await popup).close();
+  const link = rows(page).first().locator('a');
+  const address = await link.evaluate((a) => (a as HTMLAnchorElement).href);
+  let popups = 0;
+  page.on('popup', () => popups++);
+  await link.click();
+  // A link to a new window goes to the phone's browser, by the phone's navigation rules.
+  await expect
+    .poll(async () => (await logOf(page, 'browser.openExternal')).map((e) => e.url))
+    .toEqual([address]);
   expect(await logOf(page, 'video.play')).toEqual([]);
+  expect(popups).toBe(0);
 });
 
 test.describe('a list that cannot be had says so in the element', () => {

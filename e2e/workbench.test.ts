@@ -1,44 +1,7 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import type { LogEntry } from '../platform/simulator';
+import { expect, test } from '@playwright/test';
+import { app, frameDevice, openBench, screenFrame, section } from './workbench-driver';
 
 test.use({ viewport: { width: 1400, height: 1100 } });
-
-const panel = (page: Page) => page.locator('#workbench-panel');
-const section = (page: Page, name: string) => panel(page).locator(`[data-section="${name}"]`);
-const app = (page: Page) => page.frameLocator('#workbench-screen');
-
-/** The frame's document, once its device is ready. */
-async function screenFrame(page: Page, path: string): Promise<Frame> {
-  const frame = await (await page.locator('#workbench-screen').elementHandle())?.contentFrame();
-  if (!frame) throw new Error('no screen frame');
-  await expect.poll(() => new URL(frame.url()).pathname).toBe(path);
-  await frame.waitForFunction(() =>
-    (window as unknown as { simulatedDevice?: { log?: LogEntry[] } }).simulatedDevice?.log?.some(
-      (e) => e.op === 'deviceready',
-    ),
-  );
-  return frame;
-}
-
-/** Opens the workbench with `path` in the frame. */
-async function openBench(page: Page, path = '/index.html'): Promise<Frame> {
-  await page.goto('/');
-  if (path !== '/index.html') {
-    await screenFrame(page, '/index.html');
-    await page.locator('#workbench-screen-choice').selectOption(path);
-  }
-  return screenFrame(page, path);
-}
-
-function frameDevice<T>(frame: Frame, read: (device: Record<string, unknown>) => T): Promise<T> {
-  return frame.evaluate(
-    (code) =>
-      new Function('device', `return (${code})(device)`)(
-        (window as unknown as { simulatedDevice: unknown }).simulatedDevice,
-      ) as T,
-    read.toString(),
-  );
-}
 
 test.describe('the frame', () => {
   for (const [preset, width, height] of [
@@ -211,7 +174,7 @@ test.describe('each section changes what the app gets', () => {
       .poll(() => errors)
       .toEqual(['FAILED TO GET NOTIFICATION HISTORY: history unavailable']);
     const container = app(page).locator('#notification-history-container');
-    await expect(container.locator('img')).toHaveAttribute('src', 'img/loading.gif');
+    await expect(container).toHaveText('Could not get data, please try again.');
     await expect(push.getByLabel('Fail the next read')).not.toBeChecked();
 
     await page.locator('#workbench-reload').click();

@@ -3,7 +3,7 @@
 // Descriptions of today's form carry no runs: the row names the publisher instead.
 import { escapeText, textOfMarkup } from '../platform/text';
 import type { FeedEntry } from './feed-entries';
-import { attributeText, LINE_BREAK } from './row-parts';
+import { attributeText, LINE_BREAK, pictureSize } from './row-parts';
 
 const RUN_START = '<br /><font size="-1">';
 const RUN = new RegExp(`<br /><font size="-1">[^${LINE_BREAK}]+?\\.\\.\\.`, 'gi');
@@ -152,7 +152,7 @@ export function buildNewsRow(entry: FeedEntry, newsItem: boolean): string {
     `<li${newsItem ? ' class="news-item"' : ''}>` +
     (picture === undefined
       ? ''
-      : `<p class="news-picture"><img src="${attributeText(picture)}" alt=""></p>`) +
+      : `<p class="news-picture"><img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt=""></p>`) +
     `<h2>${escapeText(title)}</h2>` +
     lines +
     `<p><a href="${link}" class="open-external-browser" rel="external" data-gourl="${link}">Read More</a></p>` +

@@ -3,7 +3,7 @@
 import { escapeText } from '../platform/text';
 import type { AppProfile } from '../shell/app-profile';
 import type { FeedEntry, FeedFields } from './feed-entries';
-import { attributeText, fillPlaceholder, LINE_BREAK } from './row-parts';
+import { attributeText, fillPlaceholder, LINE_BREAK, pictureSize } from './row-parts';
 
 /**
  * The photo feed carries each title twice, in `title` and in the media `media:title`;
@@ -69,7 +69,7 @@ export function buildPhotoRow(entry: FeedEntry): string {
   return (
     '<li class="news-item">' +
     `<h2 class="photo-title">${title}</h2>` +
-    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}" alt="${title}">`}</p>` +
+    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}">`}</p>` +
     '</li>'
   );
 }

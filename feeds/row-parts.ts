@@ -16,3 +16,23 @@ export function attributeText(raw: string): string {
 export function fillPlaceholder(form: string, name: string, value: string): string {
   return form.replaceAll(`{${name}}`, () => value);
 }
+
+// Bounded, so that a tag left open costs no more than its own length to read.
+const PICTURE_TAG = /<img\b[^>]{0,2000}>/gi;
+const dimension = (tag: string, name: string) =>
+  Number(new RegExp(`\\s${name}\\s*=\\s*["']?(\\d{1,4})(?=["'\\s/>])`, 'i').exec(tag)?.[1] ?? 0);
+
+/**
+ * The width and height attributes for a row's picture at `address`, as the picture's own
+ * tag in `markup` gives them, so that its box is kept before it loads; empty when the tag
+ * gives no usable pair. An address the row gave a scheme is found without it too.
+ */
+export function pictureSize(markup: string, address: string): string {
+  const bare = address.replace(/^https?:(?=\/\/)/i, '');
+  for (const tag of markup.match(PICTURE_TAG) ?? []) {
+    if (!tag.includes(address) && !tag.includes(bare)) continue;
+    const [width, height] = [dimension(tag, 'width'), dimension(tag, 'height')];
+    return width > 0 && height > 0 ? ` width="${width}" height="${height}"` : '';
+  }
+  return '';
+}

@@ -11,6 +11,7 @@ import { historyRecords, type HistoryRecord } from './history-collection';
 import { entryBlockMarkup, notificationText } from './history-entry';
 
 const CONTAINER_ID = 'notification-history-container';
+const FAILURE_TEXT = 'Could not get data, please try again.';
 
 let language = 'en';
 let pushHistory: PushHistory | undefined;
@@ -51,6 +52,14 @@ async function showHistory(container: HTMLElement, answer: unknown): Promise<voi
   enhance(document.getElementById('mainPage') ?? container);
 }
 
+function showFailure(container: HTMLElement): void {
+  shows++;
+  const text = document.createElement('p');
+  text.className = 'history-failure';
+  text.textContent = FAILURE_TEXT;
+  container.replaceChildren(text);
+}
+
 /** Loads the history and shows it in place of whatever the container held. */
 export function onDeviceReadyPushHistory(): void {
   const container = document.getElementById(CONTAINER_ID);
@@ -64,7 +73,11 @@ export function onDeviceReadyPushHistory(): void {
   pushHistory.getHistory(
     null,
     (answer) => void showHistory(container, answer),
-    (value) => console.error(`FAILED TO GET NOTIFICATION HISTORY: ${String(value)}`),
+    (value) => {
+      console.error(`FAILED TO GET NOTIFICATION HISTORY: ${String(value)}`);
+      // A failure must not look like work still in progress.
+      showFailure(container);
+    },
   );
 }
 

@@ -73,14 +73,16 @@ function spinnerFrames(size = 32, spokes = 12, ss = 4) {
   return frames;
 }
 
-// 64 shades from white to the theme's magenta
-const ink = [0x8e, 0x2d, 0x7a];
+// For the dark theme: 64 shades from the page's deep violet to a pale lilac ink, the first
+// transparent, so the spinner sits on the page's gradient rather than in a box.
+const ground = [0x2a, 0x17, 0x44];
+const ink = [0xf0, 0xe6, 0xfa];
 const palette = Array.from({ length: 64 }, (_, i) =>
-  ink.map((c) => Math.round(255 + ((c - 255) * i) / 63)),
+  ink.map((c, k) => Math.round(ground[k] + ((c - ground[k]) * i) / 63)),
 );
 
 await mkdir(out, { recursive: true });
-await writeFile(out + 'loading.gif', gif(32, spinnerFrames(), palette, 8));
+await writeFile(out + 'loading.gif', gif(32, spinnerFrames(), palette, 8, true));
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 const page = await browser.newPage();

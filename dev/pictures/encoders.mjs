@@ -46,7 +46,8 @@ function lzw(pixels, minSize) {
   return bytes;
 }
 
-export function gif(size, frames, palette, delay) {
+// `transparent`: colour 0 shows what lies behind, and each frame is drawn on a cleared picture.
+export function gif(size, frames, palette, delay, transparent = false) {
   const b = [...Buffer.from('GIF89a')],
     u16 = (n) => b.push(n & 255, n >> 8);
   u16(size);
@@ -55,9 +56,9 @@ export function gif(size, frames, palette, delay) {
   for (const c of palette) b.push(...c);
   b.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0); // loop forever
   for (const px of frames) {
-    b.push(0x21, 0xf9, 4, 4);
+    b.push(0x21, 0xf9, 4, transparent ? 0x09 : 4);
     u16(delay);
-    b.push(0, 0); // frame delay, no transparency
+    b.push(0, 0); // frame delay; transparent colour 0 when asked
     b.push(0x2c);
     u16(0);
     u16(0);

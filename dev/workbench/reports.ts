@@ -1,5 +1,5 @@
 // What a screen framed by the workbench tells it about its device, as messages from the frame:
-// the log as it grows, the in-app browser's address and what the video player plays.
+// the log as it grows, what the device answered, the in-app browser's address and what the video player plays.
 import type { LogEntry } from '../../platform/simulator';
 
 const SCREEN_FRAME_ID = 'workbench-screen';
@@ -8,6 +8,7 @@ const TAG = 'simulated-device-report';
 export type DeviceReport =
   | { kind: 'screen'; path: string }
   | { kind: 'log'; entry: LogEntry }
+  | { kind: 'answer'; entry: LogEntry }
   | { kind: 'browser'; url: string | null }
   | { kind: 'video'; url: string | null };
 

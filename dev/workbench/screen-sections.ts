@@ -27,6 +27,8 @@ export function browserSection(bench: Bench): Section {
     bench.screenDevice()?.browseTo(url.href);
   });
   const close = button('Close', () => bench.screenDevice()?.closeBrowser());
+  const external = el('output', 'wb-value', 'Nothing yet');
+  external.id = 'wb-external-address';
   show(null);
   return {
     element: section(
@@ -35,11 +37,14 @@ export function browserSection(bench: Bench): Section {
       row(field('Move to', target), move),
       problem.node,
       row(close),
+      field("Last sent to the phone's browser", external),
     ),
     refresh: () => undefined,
     report(report) {
       if (report.kind === 'browser') show(report.url);
       if (report.kind === 'screen') show(null);
+      if (report.kind === 'log' && report.entry.op === 'browser.openExternal')
+        external.textContent = String(report.entry.url);
     },
   };
 }
@@ -66,9 +71,10 @@ type LogLine = { screen: string } | { op: string; details: string };
 
 function lineOf(report: DeviceReport): LogLine | undefined {
   if (report.kind === 'screen') return { screen: report.path };
-  if (report.kind !== 'log') return undefined;
+  if (report.kind !== 'log' && report.kind !== 'answer') return undefined;
   const { op, ...rest } = report.entry;
-  return { op: String(op), details: Object.keys(rest).length ? JSON.stringify(rest) : '' };
+  const name = report.kind === 'answer' ? `${String(op)} answered` : String(op);
+  return { op: name, details: Object.keys(rest).length ? JSON.stringify(rest) : '' };
 }
 
 function drawLine(line: LogLine): HTMLLIElement {

@@ -18,6 +18,7 @@ import { DEFAULT_PRESET, frameSize, PRESETS } from './presets';
 import { pushSection } from './push-section';
 import { readReport } from './reports';
 import { browserSection, logSection, videoSection } from './screen-sections';
+import { servicesSection } from './service-section';
 import { networkSection, positionSection, readySection } from './start-sections';
 
 const VIEW_KEY = 'simulatedDevice.workbench';
@@ -26,6 +27,8 @@ interface View {
   preset: string;
   landscape: boolean;
   screen: string;
+  /** `fit`: the phone shrinks to the window; `100`: drawn at its size. */
+  zoom: 'fit' | '100';
 }
 
 const START_SCREEN = '/index.html';
@@ -47,12 +50,17 @@ function savedView(): View {
     preset: PRESETS.some((p) => p.id === stored.preset) ? String(stored.preset) : DEFAULT_PRESET,
     landscape: stored.landscape === true,
     screen: screenPath(stored.screen),
+    zoom: stored.zoom === '100' ? '100' : 'fit',
   };
 }
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const frame = byId<HTMLIFrameElement>('workbench-screen');
 const phone = byId<HTMLDivElement>('workbench-phone');
+const fit = byId<HTMLDivElement>('workbench-fit');
+const stage = document.querySelector('.workbench-stage') as HTMLElement;
+const bar = document.querySelector('.workbench-bar') as HTMLElement;
+const zoomChoice = byId<HTMLSelectElement>('workbench-zoom');
 const presetChoice = byId<HTMLSelectElement>('workbench-preset');
 const landscape = byId<HTMLInputElement>('workbench-landscape');
 const screenChoice = byId<HTMLSelectElement>('workbench-screen-choice');
@@ -67,7 +75,26 @@ const showSize = () => {
   phone.classList.toggle('workbench-landscape', view.landscape);
   presetChoice.value = view.preset;
   landscape.checked = view.landscape;
+  zoomChoice.value = view.zoom;
+  scaleToFit();
 };
+
+// The phone keeps its size in CSS pixels inside the frame; only its drawing shrinks, and
+// the box around it takes the shrunk size so that nothing else needs to scroll.
+function scaleToFit(): void {
+  const { paddingLeft, paddingRight, paddingTop, paddingBottom, rowGap } = getComputedStyle(stage);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const room = {
+    width: stage.clientWidth - px(paddingLeft) - px(paddingRight),
+    height: stage.clientHeight - px(paddingTop) - px(paddingBottom) - bar.offsetHeight - px(rowGap),
+  };
+  const width = phone.offsetWidth;
+  const height = phone.offsetHeight;
+  const scale = view.zoom === 'fit' ? Math.min(1, room.width / width, room.height / height) : 1;
+  phone.style.transform = scale < 1 ? `scale(${scale})` : '';
+  fit.style.width = `${width * scale}px`;
+  fit.style.height = `${height * scale}px`;
+}
 
 for (const preset of PRESETS)
   presetChoice.add(new Option(`${preset.name} (${preset.width} × ${preset.height})`, preset.id));
@@ -83,6 +110,12 @@ landscape.addEventListener('change', () => {
   keepView();
   showSize();
 });
+zoomChoice.addEventListener('change', () => {
+  view.zoom = zoomChoice.value === '100' ? '100' : 'fit';
+  keepView();
+  showSize();
+});
+window.addEventListener('resize', scaleToFit);
 screenChoice.addEventListener('change', () =>
   frame.contentWindow?.location.assign(screenChoice.value),
 );
@@ -101,6 +134,7 @@ const bench: Bench = {
 const columns: Section[][] = [
   [
     networkSection(bench),
+    servicesSection(bench),
     positionSection(bench),
     readySection(bench),
     scannerSection(bench),
@@ -108,7 +142,8 @@ const columns: Section[][] = [
     browserSection(bench),
     videoSection(),
   ],
-  [pushSection(bench), logSection()],
+  // The log first, where it stays in sight beside the phone.
+  [logSection(), pushSection(bench)],
 ];
 const sections = columns.flat();
 const refreshAll = () => sections.forEach((s) => s.refresh());

@@ -4,6 +4,22 @@ import type { Position } from '../native/position';
 
 export type ScanAnswer = ScanResult | { error: string };
 
+export const SERVICE_NAMES = [
+  'news',
+  'events',
+  'deals',
+  'photos',
+  'offers',
+  'videos',
+  'cityLookup',
+  'form',
+] as const;
+
+export type ServiceName = (typeof SERVICE_NAMES)[number];
+
+/** How a service answers: as it does, with a failure (503), late by some ms, or with garbage. */
+export type ServiceAnswer = 'answer' | 'fail' | 'garbage' | { lateMs: number };
+
 /** What a test or the panel may set; read once when a document starts. */
 export interface SimulatedSettings {
   connection: ConnectionType;
@@ -21,6 +37,8 @@ export interface SimulatedSettings {
   /** `true`: the next delete command fails; the setting is then used up. */
   nextDeleteFails?: boolean;
   inAppBrowser: boolean;
+  /** Per service, how it answers; a service not named answers as it does. */
+  serviceAnswers?: Partial<Record<ServiceName, ServiceAnswer>>;
 }
 
 export type LogEntry = { op: string } & Record<string, unknown>;

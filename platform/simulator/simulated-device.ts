@@ -5,7 +5,8 @@ import { onDocumentReady } from '../pages/ready';
 import type { Device } from '../native/device';
 import type { BrowserCallbacks } from '../native/in-app-browser';
 import type { PluginRegistry } from '../native/bridge';
-import { createFetchRequests } from './fetch-requests';
+import { createFetchRequests, createSimulatedFetch } from './fetch-requests';
+import { obeyNavigationRules } from './navigation-guard';
 import type { PushStore } from './push-store';
 import type { LogEntry, SimulatedDeviceGlobal, SimulatedSettings } from './settings';
 import {
@@ -27,6 +28,8 @@ interface Simulation {
 /** What the device tells whoever watches it from outside the app (the workbench). */
 export interface DeviceWatch {
   logged?(entry: LogEntry): void;
+  /** What an operation of the log answered the app: a scan, a confirm, a position, a browser move or close. */
+  answered?(entry: LogEntry): void;
   /** The in-app browser's address; `undefined` once it is closed. */
   browser?(url: string | undefined): void;
   /** What the video player plays; `undefined` once it is closed. */
@@ -46,6 +49,8 @@ export function createSimulatedDevice(
     watch.logged?.(entry);
   };
   const used = () => watch.used?.(settings);
+  const answered = (op: string, details: Record<string, unknown>) =>
+    watch.answered?.({ op, ...details });
 
   const readySubscribers: (() => void)[] = [];
   let isReady = false;
@@ -58,6 +63,10 @@ export function createSimulatedDevice(
     const delay = settings.deviceReadyMs;
     onDocumentReady(() => setTimeout(fireDeviceReady, delay));
   }
+
+  // The web view's own requests (the contact form's) meet the same network as the device's.
+  const network = createSimulatedFetch(settings, record);
+  window.fetch = network;
 
   const registryHost = window as { plugins?: PluginRegistry };
 
@@ -122,6 +131,7 @@ export function createSimulatedDevice(
           options?.showLocationBar ?? true,
           () => {
             browser = undefined;
+            answered('browser.show', { closed: true });
             watch.browser?.(undefined);
             callbacks.onClose?.();
           },
@@ -150,22 +160,25 @@ export function createSimulatedDevice(
         const queued = settings.scans.shift();
         if (queued) {
           used();
+          answered('scan', { answer: queued });
           later(() => ('error' in queued ? failure(queued.error) : success(queued)));
           return;
         }
-        drawScanner((text) =>
-          success(
+        drawScanner((text) => {
+          const answer =
             text === undefined
               ? { text: '', format: '', cancelled: true }
-              : { text, format: 'QR_CODE', cancelled: false },
-          ),
-        );
+              : { text, format: 'QR_CODE', cancelled: false };
+          answered('scan', { answer });
+          success(answer);
+        });
       },
     },
     position: {
       getCurrentPosition(success, failure) {
         record({ op: 'position' });
         const position = settings.position;
+        answered('position', { answer: position });
         if (position === 'denied') {
           if (failure) later(() => failure('User denied Geolocation'));
           return;
@@ -182,17 +195,22 @@ export function createSimulatedDevice(
       confirm(message, answer, title, buttons) {
         record({ op: 'confirm', message, title, buttons });
         if (settings.confirms.length > 0) {
-          const queued = settings.confirms.shift();
+          const queued = toButtonNumber(settings.confirms.shift());
           used();
-          later(() => answer(toButtonNumber(queued)));
+          answered('confirm', { button: queued });
+          later(() => answer(queued));
           return;
         }
         const fixed = settings.confirmAnswer;
         if (fixed !== undefined) {
+          answered('confirm', { button: fixed });
           later(() => answer(fixed));
           return;
         }
-        drawDialog('confirm', title, message, buttons.split(','), answer);
+        drawDialog('confirm', title, message, buttons.split(','), (button) => {
+          answered('confirm', { button });
+          answer(button);
+        });
       },
     },
     push: {
@@ -201,8 +219,9 @@ export function createSimulatedDevice(
       },
     },
     // Real requests, to the sample services of the page's own server.
-    web: createFetchRequests(),
+    web: createFetchRequests(network),
   };
+  obeyNavigationRules((url) => device.browser.openExternal(url));
 
   const global: SimulatedDeviceGlobal = {
     ...settings,
@@ -210,6 +229,7 @@ export function createSimulatedDevice(
     closeBrowser: () => browser?.view.close(),
     browseTo(url) {
       if (!browser) return;
+      answered('browser.show', { movedTo: url });
       browser.view.moveTo(url);
       watch.browser?.(url);
       browser.callbacks.onLocationChange?.(url);
