@@ -7,9 +7,9 @@ import type { LogEntry, ServiceName, SimulatedSettings } from './settings';
 
 /** The services' requests by their paths, as the sample services answer them. */
 const SERVICE_PATHS: [ServiceName, (path: string) => boolean][] = [
-  ['news', (path) => path === '/news'],
-  ['events', (path) => path === '/directoryxml/'],
-  ['deals', (path) => path === '/v2/deals.xml'],
+  ['news', (path) => path === '/news' || path === '/rss/search'],
+  ['events', (path) => path === '/directoryxml/' || path === '/discovery/v2/events.json'],
+  ['deals', (path) => path === '/v2/deals.xml' || path === '/deals.json'],
   ['photos', (path) => path === '/services/feeds/photos_public.gne'],
   ['offers', (path) => path === '/1678&offerwall=1'],
   ['videos', (path) => path === '/feeds/videos.xml' || path === '/youtube/v3/search'],
