@@ -7,7 +7,13 @@ import { appendSanitized, replaceSanitized } from '../platform/outside-markup';
 import { on, onPageInit, onPageShow, refreshListView } from '../platform/pages';
 import { decodeXml } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
-import { parseFeed, readEntries, type FeedEntry, type FeedFields } from './feed-entries';
+import {
+  parseFeed,
+  readEntries,
+  sameAddresses,
+  type FeedEntry,
+  type FeedFields,
+} from './feed-entries';
 
 export type { FeedEntry, FeedFields } from './feed-entries';
 
@@ -34,10 +40,15 @@ export interface FeedScreen {
   place?: string;
 }
 
-/** One load's state: the entries, and the id of the row last tapped ('' before any). */
+/**
+ * One load's state: the entries shown, the entry last tapped (itself, so that rows coming
+ * in later leave the detail page on it), and whether the list goes back to its top the next
+ * time it shows, its rows having changed while another page was shown.
+ */
 interface FeedState {
   entries: FeedEntry[];
-  selected: string;
+  selected?: FeedEntry;
+  toTop: boolean;
 }
 
 /** Marks for measuring from outside: the feed's body is in hand; its rows are in and styled. */
@@ -45,6 +56,7 @@ const FEED_BODY_MARK = 'feed-body';
 const FEED_ROWS_MARK = 'feed-rows';
 
 const LIST_ID = 'linksList';
+const LIST_PAGE_ID = 'mainPage';
 
 /** The reading of an XML feed whose items carry `fields`. */
 export function xmlFeed(fields: FeedFields): (body: string) => FeedEntry[] | undefined {
@@ -96,6 +108,27 @@ async function showEntries(
   performance.mark(FEED_ROWS_MARK);
 }
 
+/**
+ * Rows of `entries` in place of those shown. Rows of the same addresses keep the list where
+ * it was scrolled to; others send it to its top, at once or, while another page is shown
+ * (a detail page), when the list shows again.
+ */
+async function replaceEntries(
+  list: HTMLElement,
+  entries: FeedEntry[],
+  buildRow: RowBuilder,
+  state: FeedState,
+): Promise<void> {
+  const replacing = state.entries.length > 0;
+  const same = sameAddresses(state.entries, entries);
+  const onDisplay = list.closest('.ui-page-active') !== null;
+  const scrolledTo = window.scrollY;
+  await showEntries(list, entries, buildRow, state);
+  if (!replacing) return;
+  if (!onDisplay) state.toTop ||= !same;
+  else window.scrollTo(0, same ? scrolledTo : 0);
+}
+
 function feedListing(
   list: HTMLElement,
   screen: FeedScreen,
@@ -104,7 +137,7 @@ function feedListing(
   return {
     read: screen.read,
     hasRows: (entries) => entries.length > 0,
-    show: (entries) => showEntries(list, entries, screen.buildRow, state),
+    show: (entries) => replaceEntries(list, entries, screen.buildRow, state),
     fail: () => undefined,
     markSaved: savedLine(list),
   };
@@ -118,17 +151,30 @@ async function requestFeed(address: string): Promise<string | undefined> {
 }
 
 /**
- * A tap on any `contentLink` (rows built later included) selects its `data-entryid`; the
- * link then goes on to its page.
+ * A tap on any `contentLink` (rows built later included) selects the entry of its
+ * `data-entryid`; the link then goes on to its page.
  */
 function selectOnContentLinkTap(state: FeedState): void {
   on(
     'a.contentLink',
     (link) => {
-      if (link instanceof HTMLElement) state.selected = link.dataset.entryid ?? '';
+      const id = link instanceof HTMLElement ? link.dataset.entryid : undefined;
+      state.selected = id === undefined || id === '' ? undefined : state.entries[Number(id)];
     },
     'select',
   );
+}
+
+/**
+ * The back step puts the list where it was scrolled to once the page has shown; a list whose
+ * rows changed meanwhile goes to its top instead, before the frame that first paints it.
+ */
+function toTopOnReturn(state: FeedState): void {
+  onPageShow(LIST_PAGE_ID, () => {
+    if (!state.toTop) return;
+    state.toTop = false;
+    requestAnimationFrame(() => window.scrollTo(0, 0));
+  });
 }
 
 /**
@@ -137,7 +183,7 @@ function selectOnContentLinkTap(state: FeedState): void {
  */
 function showDetailOnPageShow(state: FeedState, buildDetail: (entry: FeedEntry) => string): void {
   onPageShow('contentPage', (page) => {
-    const entry = state.selected === '' ? undefined : state.entries[Number(state.selected)];
+    const entry = state.selected;
     // Looked up in the detail page itself: outside markup elsewhere may carry the same id.
     const text = page.querySelector('#entryText');
     if (!entry || !text) return;
@@ -149,18 +195,20 @@ function showDetailOnPageShow(state: FeedState, buildDetail: (entry: FeedEntry) 
 
 /**
  * Starts a feed screen on the feed at `address`, at the screen's start moment. A failed
- * request or an answer that is no listing ends the work without a row or a message, unless
- * the build reads offline and kept an answer for the address. Without an address (a local
+ * request or an answer that is no listing ends the work without a row or a message. Where
+ * the build reads offline, the answer kept for the address is in the list from the moment
+ * its rows could go in, until a fresh answer with rows replaces it. Without an address (a local
  * screen whose position or city is not known), a build that reads offline shows the answer
  * kept for the screen's last place; otherwise nothing happens.
  */
 export function startFeedScreen(screen: FeedScreen, address: string | undefined): void {
   const keeping = offlineKeeping(screen.place);
   if (address === undefined && !(keeping && screen.place)) return;
-  const state: FeedState = { entries: [], selected: '' };
+  const state: FeedState = { entries: [], toTop: false };
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
     showDetailOnPageShow(state, screen.buildDetail);
+    toTopOnReturn(state);
   }
   const early = address !== undefined && screen.start === 'early' && requestFeed(address);
   const list = () => {
@@ -172,5 +220,5 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
     else if (keeping && screen.place) void readLastPlace(listing, keeping.answers, screen.place);
   };
   if (screen.start === 'at-once') list();
-  else onPageInit('mainPage', list);
+  else onPageInit(LIST_PAGE_ID, list);
 }
