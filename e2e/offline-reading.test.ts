@@ -3,7 +3,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KEPT_ANSWERS_BYTES } from '../platform/offline';
 import { NO_NETWORK_TEXT } from '../shell/network-warning';
-import { logOf, openScreen, type DeviceSettings } from './device';
+import { logOf, openScreen, setDevice, type DeviceSettings } from './device';
+import { eventsDirectory } from './flows/feed-fixtures';
 import { OFFLINE_READING_URL } from './servers';
 import { newsFeed } from './support/feeds';
 import { pageErrors } from './support/page-errors';
@@ -251,4 +252,160 @@ test('the kept answers stay within their bound after many places; the newest sta
   await openScreen(page, 'localEvents', { position: places[0] });
   await page.waitForLoadState('networkidle');
   await expect(feedRows(page)).toHaveCount(0);
+});
+
+for (const [screen, path, rows] of SCREENS) {
+  test(`${screen}: a request that never answers still shows the kept rows within a second of the page being ready`, async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(SAVED_AT);
+    const kept = await loadAndKeep(page, screen, path, rows, { position: NEAR });
+
+    await page.route(servicePath(path), () => undefined);
+    await setDevice(page, { position: NEAR });
+    await page.goto(`/${screen}.html`, { waitUntil: 'domcontentloaded' });
+    await expect(savedLine(page)).toHaveText(SAVED_LINE, { timeout: 1_000 });
+    await expect(page.locator(rows)).toHaveText(kept, { timeout: 1_000 });
+  });
+}
+
+/** An answer to `path` held back until `release` is called. */
+async function holdAnswer(page: Page, path: string, body: () => string, contentType: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(servicePath(path), async (route) => {
+    await released;
+    await route.fulfill({ contentType, body: body() });
+  });
+  return release;
+}
+
+/** Holds back every read of the kept answers of the next documents until `releaseKeptReads`. */
+async function holdKeptReads(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    Object.assign(window, { releaseKeptReads: release });
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, query: IDBValidKey) {
+      const request = get.call(this, query);
+      let onsuccess: IDBRequest['onsuccess'] = null;
+      Object.defineProperty(request, 'onsuccess', {
+        get: () => onsuccess,
+        set: (handler: IDBRequest['onsuccess']) => (onsuccess = handler),
+      });
+      request.addEventListener('success', (event) => {
+        void released.then(() => onsuccess?.call(request, event));
+      });
+      return request;
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { releaseKeptReads(): void }).releaseKeptReads());
+}
+
+test.describe('kept rows and fresh rows, in either order, end with the fresh rows alone', () => {
+  test('kept, then fresh', async ({ page }) => {
+    await answerNews(page, newsFeed('Kept one', 'Kept two'));
+    await loadAndKeep(page, 'news', '/news', '#linksList > li');
+    await page.unrouteAll();
+    const answer = await holdAnswer(page, '/news', () => newsFeed('Fresh'), 'application/rss+xml');
+
+    await openScreen(page, 'news');
+    await expect(feedRows(page).locator('h2')).toHaveText(['Kept one', 'Kept two']);
+    await expect(savedLine(page)).toHaveCount(1);
+    answer();
+    await expect(feedRows(page).locator('h2')).toHaveText(['Fresh']);
+    await expect(savedLine(page)).toHaveCount(0);
+    await expect.poll(() => keptTexts(page)).toEqual([newsFeed('Fresh')]);
+  });
+
+  test('fresh before kept is read', async ({ page }) => {
+    await answerNews(page, newsFeed('Kept one', 'Kept two'));
+    await loadAndKeep(page, 'news', '/news', '#linksList > li');
+    await page.unrouteAll();
+    await answerNews(page, newsFeed('Fresh'));
+    const releaseKeptReads = await holdKeptReads(page);
+
+    await openScreen(page, 'news');
+    await expect(feedRows(page).locator('h2')).toHaveText(['Fresh']);
+    await releaseKeptReads();
+    // Keeping the fresh answer reads the kept ones' index: once it is kept, the kept
+    // answer was read too.
+    await expect.poll(() => keptTexts(page)).toEqual([newsFeed('Fresh')]);
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+    await expect(feedRows(page).locator('h2')).toHaveText(['Fresh']);
+    await expect(savedLine(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a detail page open when the fresh rows come keeps its entry; the list shows them on return', () => {
+  const events = (title: (i: number) => string, link: (i: number) => string) =>
+    eventsDirectory(
+      Array.from({ length: 40 }, (_, i) => ({
+        title: title(i),
+        guid: link(i),
+        description: `About ${title(i)}`,
+      })),
+    );
+  const KEPT = events(
+    (i) => `Kept ${i}`,
+    (i) => `http://e.example/${i}`,
+  );
+  const SAME = events(
+    (i) => `Fresh ${i}`,
+    (i) => `http://e.example/${i}`,
+  );
+  const OTHER = events(
+    (i) => `Fresh ${i}`,
+    (i) => `http://e.example/other/${i}`,
+  );
+
+  for (const [screen, fresh, what] of [
+    ['events', SAME, 'rows of the same addresses keep the list where it was'],
+    ['events', OTHER, 'rows of other addresses send it to its top'],
+    ['localEvents', OTHER, 'rows of other addresses send it to its top'],
+  ] as const) {
+    test(`${screen}: ${what}`, async ({ page }) => {
+      await page.route(servicePath('/directoryxml/'), (route) =>
+        route.fulfill({ contentType: 'text/xml', body: KEPT }),
+      );
+      await loadAndKeep(page, screen, '/directoryxml/', '#linksList > li', { position: NEAR });
+      await page.unrouteAll();
+      const answer = await holdAnswer(page, '/directoryxml/', () => fresh, 'text/xml');
+
+      await openScreen(page, screen, { position: NEAR });
+      const tapped = feedRows(page).nth(20).locator('a.contentLink');
+      await expect(tapped).toHaveText('Kept 20');
+      await tapped.scrollIntoViewIfNeeded();
+      const scrolledTo = await page.evaluate(() => window.scrollY);
+      expect(scrolledTo).toBeGreaterThan(0);
+      await tapped.click();
+      const detail = page.locator('#contentPage');
+      const detailText = page.locator('#entryText');
+      await expect(detailText).toContainText('About Kept 20');
+
+      answer();
+      await expect(feedRows(page).nth(20).locator('a.contentLink')).toHaveText('Fresh 20');
+      await expect(savedLine(page)).toHaveCount(0);
+      await expect(detail).toBeVisible();
+      await expect(detailText).toContainText('About Kept 20');
+      await expect(detailText.getByRole('link', { name: 'Read More' })).toHaveAttribute(
+        'href',
+        'http://e.example/20',
+      );
+
+      await page.goBack();
+      await expect(page.locator('#mainPage')).toBeVisible();
+      await expect(feedRows(page)).toHaveCount(40);
+      await expect(feedRows(page).first().locator('a.contentLink')).toHaveText('Fresh 0');
+      await expect
+        .poll(() => page.evaluate(() => window.scrollY))
+        .toBe(fresh === SAME ? scrolledTo : 0);
+      // Forward again, the detail page is still on the entry that was tapped.
+      await page.goForward();
+      await expect(detail).toBeVisible();
+      await expect(detailText).toContainText('About Kept 20');
+    });
+  }
 });

@@ -14,6 +14,7 @@ import {
   type FeedEntry,
   type FeedFields,
 } from './feed-entries';
+import { putBackOnReturn, replaceInPlace, type ListPlace } from './list-place';
 
 export type { FeedEntry, FeedFields } from './feed-entries';
 
@@ -42,13 +43,12 @@ export interface FeedScreen {
 
 /**
  * One load's state: the entries shown, the entry last tapped (itself, so that rows coming
- * in later leave the detail page on it), and whether the list goes back to its top the next
- * time it shows, its rows having changed while another page was shown.
+ * in later leave the detail page on it), and the list's place.
  */
 interface FeedState {
   entries: FeedEntry[];
   selected?: FeedEntry;
-  toTop: boolean;
+  place: ListPlace;
 }
 
 /** Marks for measuring from outside: the feed's body is in hand; its rows are in and styled. */
@@ -108,38 +108,24 @@ async function showEntries(
   performance.mark(FEED_ROWS_MARK);
 }
 
-/**
- * Rows of `entries` in place of those shown. Rows of the same addresses keep the list where
- * it was scrolled to; others send it to its top, at once or, while another page is shown
- * (a detail page), when the list shows again.
- */
-async function replaceEntries(
-  list: HTMLElement,
-  entries: FeedEntry[],
-  buildRow: RowBuilder,
-  state: FeedState,
-): Promise<void> {
-  const replacing = state.entries.length > 0;
-  const same = sameAddresses(state.entries, entries);
-  const onDisplay = list.closest('.ui-page-active') !== null;
-  const scrolledTo = window.scrollY;
-  await showEntries(list, entries, buildRow, state);
-  if (!replacing) return;
-  if (!onDisplay) state.toTop ||= !same;
-  else window.scrollTo(0, same ? scrolledTo : 0);
-}
-
 function feedListing(
   list: HTMLElement,
   screen: FeedScreen,
   state: FeedState,
 ): Listing<FeedEntry[]> {
+  const line = savedLine(list);
   return {
     read: screen.read,
     hasRows: (entries) => entries.length > 0,
-    show: (entries) => replaceEntries(list, entries, screen.buildRow, state),
+    show: (entries) =>
+      replaceInPlace(list, state.place, sameAddresses(state.entries, entries), () =>
+        showEntries(list, entries, screen.buildRow, state),
+      ),
     fail: () => undefined,
-    markSaved: savedLine(list),
+    markSaved: (savedAt) => {
+      state.place.kept = savedAt !== undefined;
+      line(savedAt);
+    },
   };
 }
 
@@ -166,18 +152,6 @@ function selectOnContentLinkTap(state: FeedState): void {
 }
 
 /**
- * The back step puts the list where it was scrolled to once the page has shown; a list whose
- * rows changed meanwhile goes to its top instead, before the frame that first paints it.
- */
-function toTopOnReturn(state: FeedState): void {
-  onPageShow(LIST_PAGE_ID, () => {
-    if (!state.toTop) return;
-    state.toTop = false;
-    requestAnimationFrame(() => window.scrollTo(0, 0));
-  });
-}
-
-/**
  * Each show of `contentPage` shows the selected entry: its title in the page's level-1
  * heading where there is one, and the detail markup (outside markup) in `entryText`.
  */
@@ -197,18 +171,18 @@ function showDetailOnPageShow(state: FeedState, buildDetail: (entry: FeedEntry) 
  * Starts a feed screen on the feed at `address`, at the screen's start moment. A failed
  * request or an answer that is no listing ends the work without a row or a message. Where
  * the build reads offline, the answer kept for the address is in the list from the moment
- * its rows could go in, until a fresh answer with rows replaces it. Without an address (a local
+ * rows could go in, until a fresh answer with rows replaces it. Without an address (a local
  * screen whose position or city is not known), a build that reads offline shows the answer
  * kept for the screen's last place; otherwise nothing happens.
  */
 export function startFeedScreen(screen: FeedScreen, address: string | undefined): void {
   const keeping = offlineKeeping(screen.place);
   if (address === undefined && !(keeping && screen.place)) return;
-  const state: FeedState = { entries: [], toTop: false };
+  const state: FeedState = { entries: [], place: { kept: false } };
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
     showDetailOnPageShow(state, screen.buildDetail);
-    toTopOnReturn(state);
+    putBackOnReturn(state.place, LIST_PAGE_ID);
   }
   const early = address !== undefined && screen.start === 'early' && requestFeed(address);
   const list = () => {
