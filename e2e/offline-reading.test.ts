@@ -409,3 +409,37 @@ test.describe('a detail page open when the fresh rows come keeps its entry; the 
     });
   }
 });
+
+test.describe('fresh rows in place of kept ones on the list in view', () => {
+  const titles = (name: string) => Array.from({ length: 40 }, (_, i) => `${name}${i}`);
+  for (const [what, fresh, stays] of [
+    ['the same addresses keep it where it was scrolled to', titles('Kept'), true],
+    ['other addresses send it to its top', titles('Fresh'), false],
+  ] as const) {
+    test(what, async ({ page }) => {
+      await answerNews(page, newsFeed(...titles('Kept')));
+      await loadAndKeep(page, 'news', '/news', '#linksList > li');
+      await page.unrouteAll();
+      const answer = await holdAnswer(
+        page,
+        '/news',
+        () => newsFeed(...fresh),
+        'application/rss+xml',
+      );
+
+      await openScreen(page, 'news');
+      await expect(savedLine(page)).toHaveCount(1);
+      const row = feedRows(page).nth(20);
+      await row.scrollIntoViewIfNeeded();
+      const topOfRow = () => row.evaluate((element) => element.getBoundingClientRect().top);
+      const rowAt = await topOfRow();
+      expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+      answer();
+      await expect(savedLine(page)).toHaveCount(0);
+      await expect(feedRows(page).locator('h2').first()).toHaveText(fresh[0]);
+      // What was in view stays where it was on the screen, the line above gone or not.
+      if (stays) expect(Math.abs((await topOfRow()) - rowAt)).toBeLessThan(2);
+      else expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    });
+  }
+});
