@@ -1,12 +1,11 @@
 // A build that reads offline: each listing screen keeps its last answer with rows and shows
-// it when the service fails or the device has no connection.
+// it at once, without waiting for its request, until a good answer replaces it.
 import { expect, test, type Page } from '@playwright/test';
 import { KEPT_ANSWERS_BYTES } from '../platform/offline';
 import { NO_NETWORK_TEXT } from '../shell/network-warning';
 import { logOf, openScreen, setDevice, type DeviceSettings } from './device';
-import { eventsDirectory } from './flows/feed-fixtures';
 import { OFFLINE_READING_URL } from './servers';
-import { newsFeed } from './support/feeds';
+import { eventsDirectory, newsFeed } from './support/feeds';
 import { pageErrors } from './support/page-errors';
 import {
   isServiceOf,
@@ -254,14 +253,15 @@ test('the kept answers stay within their bound after many places; the newest sta
   await expect(feedRows(page)).toHaveCount(0);
 });
 
-for (const [screen, path, rows] of SCREENS) {
+for (const screen of LISTING_SCREEN_IDS) {
+  const { rows } = LISTING_SCREENS[screen];
   test(`${screen}: a request that never answers still shows the kept rows within a second of the page being ready`, async ({
     page,
   }) => {
     await page.clock.setFixedTime(SAVED_AT);
-    const kept = await loadAndKeep(page, screen, path, rows, { position: NEAR });
+    const kept = await loadAndKeep(page, screen, { position: NEAR });
 
-    await page.route(servicePath(path), () => undefined);
+    await page.route(isServiceOf(screen), () => undefined);
     await setDevice(page, { position: NEAR });
     await page.goto(`/${screen}.html`, { waitUntil: 'domcontentloaded' });
     await expect(savedLine(page)).toHaveText(SAVED_LINE, { timeout: 1_000 });
@@ -269,11 +269,16 @@ for (const [screen, path, rows] of SCREENS) {
   });
 }
 
-/** An answer to `path` held back until `release` is called. */
-async function holdAnswer(page: Page, path: string, body: () => string, contentType: string) {
+/** An answer to the service of `screen` held back until `release` is called. */
+async function holdAnswer(
+  page: Page,
+  screen: ListingScreen,
+  body: () => string,
+  contentType: string,
+) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(servicePath(path), async (route) => {
+  await page.route(isServiceOf(screen), async (route) => {
     await released;
     await route.fulfill({ contentType, body: body() });
   });
@@ -306,10 +311,10 @@ async function holdKeptReads(page: Page): Promise<() => Promise<void>> {
 
 test.describe('kept rows and fresh rows, in either order, end with the fresh rows alone', () => {
   test('kept, then fresh', async ({ page }) => {
-    await answerNews(page, newsFeed('Kept one', 'Kept two'));
-    await loadAndKeep(page, 'news', '/news', '#linksList > li');
+    await answerNews(page, newsOf('Kept one', 'Kept two'));
+    await loadAndKeep(page, 'news');
     await page.unrouteAll();
-    const answer = await holdAnswer(page, '/news', () => newsFeed('Fresh'), 'application/rss+xml');
+    const answer = await holdAnswer(page, 'news', () => newsOf('Fresh'), 'application/rss+xml');
 
     await openScreen(page, 'news');
     await expect(feedRows(page).locator('h2')).toHaveText(['Kept one', 'Kept two']);
@@ -317,14 +322,14 @@ test.describe('kept rows and fresh rows, in either order, end with the fresh row
     answer();
     await expect(feedRows(page).locator('h2')).toHaveText(['Fresh']);
     await expect(savedLine(page)).toHaveCount(0);
-    await expect.poll(() => keptTexts(page)).toEqual([newsFeed('Fresh')]);
+    await expect.poll(() => keptTexts(page)).toEqual([newsOf('Fresh')]);
   });
 
   test('fresh before kept is read', async ({ page }) => {
-    await answerNews(page, newsFeed('Kept one', 'Kept two'));
-    await loadAndKeep(page, 'news', '/news', '#linksList > li');
+    await answerNews(page, newsOf('Kept one', 'Kept two'));
+    await loadAndKeep(page, 'news');
     await page.unrouteAll();
-    await answerNews(page, newsFeed('Fresh'));
+    await answerNews(page, newsOf('Fresh'));
     const releaseKeptReads = await holdKeptReads(page);
 
     await openScreen(page, 'news');
@@ -332,7 +337,7 @@ test.describe('kept rows and fresh rows, in either order, end with the fresh row
     await releaseKeptReads();
     // Keeping the fresh answer reads the kept ones' index: once it is kept, the kept
     // answer was read too.
-    await expect.poll(() => keptTexts(page)).toEqual([newsFeed('Fresh')]);
+    await expect.poll(() => keptTexts(page)).toEqual([newsOf('Fresh')]);
     await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
     await expect(feedRows(page).locator('h2')).toHaveText(['Fresh']);
     await expect(savedLine(page)).toHaveCount(0);
@@ -367,12 +372,12 @@ test.describe('a detail page open when the fresh rows come keeps its entry; the 
     ['localEvents', OTHER, 'rows of other addresses send it to its top'],
   ] as const) {
     test(`${screen}: ${what}`, async ({ page }) => {
-      await page.route(servicePath('/directoryxml/'), (route) =>
+      await page.route(isServiceOf(screen), (route) =>
         route.fulfill({ contentType: 'text/xml', body: KEPT }),
       );
-      await loadAndKeep(page, screen, '/directoryxml/', '#linksList > li', { position: NEAR });
+      await loadAndKeep(page, screen, { position: NEAR });
       await page.unrouteAll();
-      const answer = await holdAnswer(page, '/directoryxml/', () => fresh, 'text/xml');
+      const answer = await holdAnswer(page, screen, () => fresh, 'text/xml');
 
       await openScreen(page, screen, { position: NEAR });
       const tapped = feedRows(page).nth(20).locator('a.contentLink');
@@ -417,15 +422,10 @@ test.describe('fresh rows in place of kept ones on the list in view', () => {
     ['other addresses send it to its top', titles('Fresh'), false],
   ] as const) {
     test(what, async ({ page }) => {
-      await answerNews(page, newsFeed(...titles('Kept')));
-      await loadAndKeep(page, 'news', '/news', '#linksList > li');
+      await answerNews(page, newsOf(...titles('Kept')));
+      await loadAndKeep(page, 'news');
       await page.unrouteAll();
-      const answer = await holdAnswer(
-        page,
-        '/news',
-        () => newsFeed(...fresh),
-        'application/rss+xml',
-      );
+      const answer = await holdAnswer(page, 'news', () => newsOf(...fresh), 'application/rss+xml');
 
       await openScreen(page, 'news');
       await expect(savedLine(page)).toHaveCount(1);
