@@ -36,6 +36,7 @@ export default tseslint.config(
     ignores: [
       'node_modules',
       'dist',
+      'dist-offline',
       'native/www',
       'native/platforms',
       'native/plugins',

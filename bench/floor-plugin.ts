@@ -1,6 +1,7 @@
 // The benchmark's server, ahead of the sample services: the floor document at
-// /bench/floor.html, the News feed at the size the bench sets (/bench/size?items=N) and the
-// final rows the bench hands over for the floor (/bench/rows), all without interception.
+// /bench/floor.html, the News feed at the size the bench sets, held back as long as it says
+// (/bench/size?items=N&holdMs=M) and the final rows the bench hands over for the floor
+// (/bench/rows), all without interception.
 import type { ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ function send(res: ServerResponse, type: string, body: string | Buffer): void {
 export function benchDocuments(root: string): Plugin {
   let feed = topicNewsFeed(100, '');
   let rows = '';
+  let holdMs = 0;
   return {
     name: 'bench-documents',
     enforce: 'pre',
@@ -28,6 +30,7 @@ export function benchDocuments(root: string): Plugin {
             return send(res, 'text/html', readFileSync(join(root, 'bench', 'floor.html')));
           case '/bench/size':
             feed = topicNewsFeed(Number(url.searchParams.get('items')), '');
+            holdMs = Number(url.searchParams.get('holdMs') ?? 0);
             return send(res, 'text/plain', '');
           case '/bench/rows':
             if (req.method !== 'POST') return send(res, 'text/html', rows);
@@ -36,7 +39,7 @@ export function benchDocuments(root: string): Plugin {
               send(res, 'text/plain', '');
             });
           case '/news':
-            return send(res, 'application/rss+xml', feed);
+            return void setTimeout(() => send(res, 'application/rss+xml', feed), holdMs);
           default:
             return next();
         }

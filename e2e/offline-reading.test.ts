@@ -1,11 +1,11 @@
 // A build that reads offline: each listing screen keeps its last answer with rows and shows
-// it when the service fails or the device has no connection.
+// it at once, without waiting for its request, until a good answer replaces it.
 import { expect, test, type Page } from '@playwright/test';
 import { KEPT_ANSWERS_BYTES } from '../platform/offline';
 import { NO_NETWORK_TEXT } from '../shell/network-warning';
-import { logOf, openScreen, type DeviceSettings } from './device';
+import { logOf, openScreen, setDevice, type DeviceSettings } from './device';
 import { OFFLINE_READING_URL } from './servers';
-import { newsFeed } from './support/feeds';
+import { eventsDirectory, newsFeed } from './support/feeds';
 import { pageErrors } from './support/page-errors';
 import {
   isServiceOf,
@@ -251,4 +251,195 @@ test('the kept answers stay within their bound after many places; the newest sta
   await openScreen(page, 'localEvents', { position: places[0] });
   await page.waitForLoadState('networkidle');
   await expect(feedRows(page)).toHaveCount(0);
+});
+
+for (const screen of LISTING_SCREEN_IDS) {
+  const { rows } = LISTING_SCREENS[screen];
+  test(`${screen}: a request that never answers still shows the kept rows within a second of the page being ready`, async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(SAVED_AT);
+    const kept = await loadAndKeep(page, screen, { position: NEAR });
+
+    await page.route(isServiceOf(screen), () => undefined);
+    await setDevice(page, { position: NEAR });
+    await page.goto(`/${screen}.html`, { waitUntil: 'domcontentloaded' });
+    await expect(savedLine(page)).toHaveText(SAVED_LINE, { timeout: 1_000 });
+    await expect(page.locator(rows)).toHaveText(kept, { timeout: 1_000 });
+  });
+}
+
+/** An answer to the service of `screen` held back until `release` is called. */
+async function holdAnswer(
+  page: Page,
+  screen: ListingScreen,
+  body: () => string,
+  contentType: string,
+) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(isServiceOf(screen), async (route) => {
+    await released;
+    await route.fulfill({ contentType, body: body() });
+  });
+  return release;
+}
+
+/** Holds back every read of the kept answers of the next documents until `releaseKeptReads`. */
+async function holdKeptReads(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    Object.assign(window, { releaseKeptReads: release });
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, query: IDBValidKey) {
+      const request = get.call(this, query);
+      let onsuccess: IDBRequest['onsuccess'] = null;
+      Object.defineProperty(request, 'onsuccess', {
+        get: () => onsuccess,
+        set: (handler: IDBRequest['onsuccess']) => (onsuccess = handler),
+      });
+      request.addEventListener('success', (event) => {
+        void released.then(() => onsuccess?.call(request, event));
+      });
+      return request;
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { releaseKeptReads(): void }).releaseKeptReads());
+}
+
+test.describe('kept rows and fresh rows, in either order, end with the fresh rows alone', () => {
+  test('kept, then fresh', async ({ page }) => {
+    await answerNews(page, newsOf('Kept one', 'Kept two'));
+    await loadAndKeep(page, 'news');
+    await page.unrouteAll();
+    const answer = await holdAnswer(page, 'news', () => newsOf('Fresh'), 'application/rss+xml');
+
+    await openScreen(page, 'news');
+    await expect(feedRows(page).locator('h2')).toHaveText(['Kept one', 'Kept two']);
+    await expect(savedLine(page)).toHaveCount(1);
+    answer();
+    await expect(feedRows(page).locator('h2')).toHaveText(['Fresh']);
+    await expect(savedLine(page)).toHaveCount(0);
+    await expect.poll(() => keptTexts(page)).toEqual([newsOf('Fresh')]);
+  });
+
+  test('fresh before kept is read', async ({ page }) => {
+    await answerNews(page, newsOf('Kept one', 'Kept two'));
+    await loadAndKeep(page, 'news');
+    await page.unrouteAll();
+    await answerNews(page, newsOf('Fresh'));
+    const releaseKeptReads = await holdKeptReads(page);
+
+    await openScreen(page, 'news');
+    await expect(feedRows(page).locator('h2')).toHaveText(['Fresh']);
+    await releaseKeptReads();
+    // Keeping the fresh answer reads the kept ones' index: once it is kept, the kept
+    // answer was read too.
+    await expect.poll(() => keptTexts(page)).toEqual([newsOf('Fresh')]);
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+    await expect(feedRows(page).locator('h2')).toHaveText(['Fresh']);
+    await expect(savedLine(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a detail page open when the fresh rows come keeps its entry; the list shows them on return', () => {
+  const events = (title: (i: number) => string, link: (i: number) => string) =>
+    eventsDirectory(
+      Array.from({ length: 40 }, (_, i) => ({
+        title: title(i),
+        guid: link(i),
+        description: `About ${title(i)}`,
+      })),
+    );
+  const KEPT = events(
+    (i) => `Kept ${i}`,
+    (i) => `http://e.example/${i}`,
+  );
+  const SAME = events(
+    (i) => `Fresh ${i}`,
+    (i) => `http://e.example/${i}`,
+  );
+  const OTHER = events(
+    (i) => `Fresh ${i}`,
+    (i) => `http://e.example/other/${i}`,
+  );
+
+  for (const [screen, fresh, what] of [
+    ['events', SAME, 'rows of the same addresses keep the list where it was'],
+    ['events', OTHER, 'rows of other addresses send it to its top'],
+    ['localEvents', OTHER, 'rows of other addresses send it to its top'],
+  ] as const) {
+    test(`${screen}: ${what}`, async ({ page }) => {
+      await page.route(isServiceOf(screen), (route) =>
+        route.fulfill({ contentType: 'text/xml', body: KEPT }),
+      );
+      await loadAndKeep(page, screen, { position: NEAR });
+      await page.unrouteAll();
+      const answer = await holdAnswer(page, screen, () => fresh, 'text/xml');
+
+      await openScreen(page, screen, { position: NEAR });
+      const tapped = feedRows(page).nth(20).locator('a.contentLink');
+      await expect(tapped).toHaveText('Kept 20');
+      await tapped.scrollIntoViewIfNeeded();
+      const scrolledTo = await page.evaluate(() => window.scrollY);
+      expect(scrolledTo).toBeGreaterThan(0);
+      await tapped.click();
+      const detail = page.locator('#contentPage');
+      const detailText = page.locator('#entryText');
+      await expect(detailText).toContainText('About Kept 20');
+
+      answer();
+      await expect(feedRows(page).nth(20).locator('a.contentLink')).toHaveText('Fresh 20');
+      await expect(savedLine(page)).toHaveCount(0);
+      await expect(detail).toBeVisible();
+      await expect(detailText).toContainText('About Kept 20');
+      await expect(detailText.getByRole('link', { name: 'Read More' })).toHaveAttribute(
+        'href',
+        'http://e.example/20',
+      );
+
+      await page.goBack();
+      await expect(page.locator('#mainPage')).toBeVisible();
+      await expect(feedRows(page)).toHaveCount(40);
+      await expect(feedRows(page).first().locator('a.contentLink')).toHaveText('Fresh 0');
+      await expect
+        .poll(() => page.evaluate(() => window.scrollY))
+        .toBe(fresh === SAME ? scrolledTo : 0);
+      // Forward again, the detail page is still on the entry that was tapped.
+      await page.goForward();
+      await expect(detail).toBeVisible();
+      await expect(detailText).toContainText('About Kept 20');
+    });
+  }
+});
+
+test.describe('fresh rows in place of kept ones on the list in view', () => {
+  const titles = (name: string) => Array.from({ length: 40 }, (_, i) => `${name}${i}`);
+  for (const [what, fresh, stays] of [
+    ['the same addresses keep it where it was scrolled to', titles('Kept'), true],
+    ['other addresses send it to its top', titles('Fresh'), false],
+  ] as const) {
+    test(what, async ({ page }) => {
+      await answerNews(page, newsOf(...titles('Kept')));
+      await loadAndKeep(page, 'news');
+      await page.unrouteAll();
+      const answer = await holdAnswer(page, 'news', () => newsOf(...fresh), 'application/rss+xml');
+
+      await openScreen(page, 'news');
+      await expect(savedLine(page)).toHaveCount(1);
+      const row = feedRows(page).nth(20);
+      await row.scrollIntoViewIfNeeded();
+      const topOfRow = () => row.evaluate((element) => element.getBoundingClientRect().top);
+      const rowAt = await topOfRow();
+      expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+      answer();
+      await expect(savedLine(page)).toHaveCount(0);
+      await expect(feedRows(page).locator('h2').first()).toHaveText(fresh[0]);
+      // What was in view stays where it was on the screen, the line above gone or not.
+      if (stays) expect(Math.abs((await topOfRow()) - rowAt)).toBeLessThan(2);
+      else expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    });
+  }
 });

@@ -1,6 +1,12 @@
 import { DOMParser } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
-import { disableLinks, readEntries, trimDescription, type FeedFields } from './feed-entries';
+import {
+  disableLinks,
+  readEntries,
+  sameAddresses,
+  trimDescription,
+  type FeedFields,
+} from './feed-entries';
 
 // Node has no XML parser of its own; the entry rules need only elements and their text.
 const xml = (body: string) =>
@@ -122,4 +128,22 @@ describe('disableLinks', () => {
     ['<A HREF="x">B</A> and HrEf in text', '<A span="x">B</A> and span in text'],
     ['no links', 'no links'],
   ])('%j', (description, shown) => expect(disableLinks(description)).toBe(shown));
+});
+
+describe('sameAddresses', () => {
+  const at = (...links: string[]) => links.map((link) => ({ title: 'T', link, description: '' }));
+  it.each([
+    [
+      'the same links, other texts',
+      at('a', 'b'),
+      [{ title: 'New', link: 'a', description: 'x' }, ...at('b')],
+      true,
+    ],
+    ['the same links in another order', at('a', 'b'), at('b', 'a'), false],
+    ['one link more', at('a'), at('a', 'b'), false],
+    ['one link less', at('a', 'b'), at('a'), false],
+    ['one link changed', at('a', 'b'), at('a', 'c'), false],
+  ])('%s', (_, shown, next, same) => {
+    expect(sameAddresses(shown, next)).toBe(same);
+  });
 });

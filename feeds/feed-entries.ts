@@ -81,3 +81,8 @@ export function readEntries(doc: Document, fields: FeedFields): FeedEntry[] {
   }
   return entries;
 }
+
+/** Whether two lists of entries lead to the same addresses, in the same order. */
+export function sameAddresses(shown: readonly FeedEntry[], next: readonly FeedEntry[]): boolean {
+  return shown.length === next.length && shown.every((entry, i) => entry.link === next[i].link);
+}

@@ -7,7 +7,14 @@ import { appendSanitized, replaceSanitized } from '../platform/outside-markup';
 import { on, onPageInit, onPageShow, refreshListView } from '../platform/pages';
 import { decodeXml } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
-import { parseFeed, readEntries, type FeedEntry, type FeedFields } from './feed-entries';
+import {
+  parseFeed,
+  readEntries,
+  sameAddresses,
+  type FeedEntry,
+  type FeedFields,
+} from './feed-entries';
+import { putBackOnReturn, replaceInPlace, type ListPlace } from './list-place';
 
 export type { FeedEntry, FeedFields } from './feed-entries';
 
@@ -38,10 +45,14 @@ export interface FeedScreen {
   unavailable?: string;
 }
 
-/** One load's state: the entries, and the id of the row last tapped ('' before any). */
+/**
+ * One load's state: the entries shown, the entry last tapped (itself, so that rows coming
+ * in later leave the detail page on it), and the list's place.
+ */
 interface FeedState {
   entries: FeedEntry[];
-  selected: string;
+  selected?: FeedEntry;
+  place: ListPlace;
 }
 
 /** Marks for measuring from outside: the feed's body is in hand; its rows are in and styled. */
@@ -49,6 +60,7 @@ const FEED_BODY_MARK = 'feed-body';
 const FEED_ROWS_MARK = 'feed-rows';
 
 const LIST_ID = 'linksList';
+const LIST_PAGE_ID = 'mainPage';
 
 /** The reading of an XML feed whose items carry `fields`. */
 export function xmlFeed(fields: FeedFields): (body: string) => FeedEntry[] | undefined {
@@ -115,12 +127,19 @@ function feedListing(
   screen: FeedScreen,
   state: FeedState,
 ): Listing<FeedEntry[]> {
+  const line = savedLine(list);
   return {
     read: screen.read,
     hasRows: (entries) => entries.length > 0,
-    show: (entries) => showEntries(list, entries, screen, state),
+    show: (entries) =>
+      replaceInPlace(list, state.place, sameAddresses(state.entries, entries), () =>
+        showEntries(list, entries, screen, state),
+      ),
     fail: () => undefined,
-    markSaved: savedLine(list),
+    markSaved: (savedAt) => {
+      state.place.kept = savedAt !== undefined;
+      line(savedAt);
+    },
   };
 }
 
@@ -132,14 +151,15 @@ async function requestFeed(address: string): Promise<string | undefined> {
 }
 
 /**
- * A tap on any `contentLink` (rows built later included) selects its `data-entryid`; the
- * link then goes on to its page.
+ * A tap on any `contentLink` (rows built later included) selects the entry of its
+ * `data-entryid`; the link then goes on to its page.
  */
 function selectOnContentLinkTap(state: FeedState): void {
   on(
     'a.contentLink',
     (link) => {
-      if (link instanceof HTMLElement) state.selected = link.dataset.entryid ?? '';
+      const id = link instanceof HTMLElement ? link.dataset.entryid : undefined;
+      state.selected = id === undefined || id === '' ? undefined : state.entries[Number(id)];
     },
     'select',
   );
@@ -151,7 +171,7 @@ function selectOnContentLinkTap(state: FeedState): void {
  */
 function showDetailOnPageShow(state: FeedState, buildDetail: (entry: FeedEntry) => string): void {
   onPageShow('contentPage', (page) => {
-    const entry = state.selected === '' ? undefined : state.entries[Number(state.selected)];
+    const entry = state.selected;
     // Looked up in the detail page itself: outside markup elsewhere may carry the same id.
     const text = page.querySelector('#entryText');
     if (!entry || !text) return;
@@ -173,8 +193,9 @@ function showUnavailable(text: string, start: StartMoment): void {
 
 /**
  * Starts a feed screen on the feed at `address`, at the screen's start moment. A failed
- * request or an answer that is no listing ends the work without a row or a message, unless
- * the build reads offline and kept an answer for the address. Without an address (a local
+ * request or an answer that is no listing ends the work without a row or a message. Where
+ * the build reads offline, the answer kept for the address is in the list from the moment
+ * rows could go in, until a fresh answer with rows replaces it. Without an address (a local
  * screen whose position or city is not known), a build that reads offline shows the answer
  * kept for the screen's last place; otherwise nothing happens. A screen whose service cannot
  * be asked shows its `unavailable` line and requests nothing.
@@ -183,10 +204,11 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   if (screen.unavailable !== undefined) return showUnavailable(screen.unavailable, screen.start);
   const keeping = offlineKeeping(screen.place);
   if (address === undefined && !(keeping && screen.place)) return;
-  const state: FeedState = { entries: [], selected: '' };
+  const state: FeedState = { entries: [], place: { kept: false } };
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
     showDetailOnPageShow(state, screen.buildDetail);
+    putBackOnReturn(state.place, LIST_PAGE_ID);
   }
   const early = address !== undefined && screen.start === 'early' && requestFeed(address);
   const list = () => {
@@ -198,5 +220,5 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
     else if (keeping && screen.place) void readLastPlace(listing, keeping.answers, screen.place);
   };
   if (screen.start === 'at-once') list();
-  else onPageInit('mainPage', list);
+  else onPageInit(LIST_PAGE_ID, list);
 }

@@ -1,8 +1,6 @@
 // A listing screen's service answer, read fresh or, where the build reads offline, from the
 // answer kept on the device, shown through the same rows under a line saying when it was saved.
 import type { KeptAnswer, KeptAnswers } from './kept-answers';
-import { device } from '../native/device';
-import { NO_CONNECTION } from '../native/network-state';
 
 /** How one screen turns a service's answer into its list. */
 export interface Listing<T> {
@@ -52,10 +50,30 @@ function readKept<T>(listing: Listing<T>, kept: KeptAnswer): T | undefined {
 const nothingKept = () => undefined;
 
 /**
+ * Shows of `listing` one after the other, each with its "Saved" line or without one. A show
+ * asked for while another is on its way passes over the ones asked for in between, so the
+ * last one asked for is what stays; a show that fails holds back none after it.
+ */
+function showsInTurn<T>(listing: Listing<T>): (list: T, savedAt?: number) => Promise<void> {
+  let showing: Promise<void> = Promise.resolve();
+  let asked = 0;
+  return (list, savedAt) => {
+    const turn = ++asked;
+    const step = async () => {
+      if (turn !== asked) return;
+      await listing.show(list);
+      listing.markSaved(savedAt);
+    };
+    return (showing = showing.then(step, step));
+  };
+}
+
+/**
  * One request for `address` (`fetchText`), its answer shown through `listing`. With
- * `keeping`, an answer with rows is kept; when the request fails, the answer has no rows,
- * or the device says it has no connection, the answer kept for `address` is shown instead,
- * until an answer with rows replaces it.
+ * `keeping`, the answer kept for `address` is shown at once, without waiting for the request,
+ * and an answer with rows replaces it and is kept; a failed request or an answer without
+ * rows leaves the kept one shown. A fresh answer with rows that comes before the kept one is
+ * read is never replaced by it.
  */
 export async function readListing<T>(
   address: string,
@@ -70,33 +88,26 @@ export async function readListing<T>(
     return;
   }
   const { answers, place } = keeping;
-  // Shows run one after the other, so the last one asked for is what stays.
-  let showing: Promise<void> = Promise.resolve();
-  const show = (list: T, savedAt?: number) =>
-    (showing = showing.then(async () => {
-      await listing.show(list);
-      listing.markSaved(savedAt);
-    }));
+  const show = showsInTurn(listing);
   let freshShown = false;
-  let keptShown: Promise<boolean> | undefined;
-  const showKept = () =>
-    (keptShown ??= answers
-      .recall(address)
-      .catch(nothingKept)
-      .then(async (kept) => {
-        if (!kept || freshShown) return false;
-        const list = readKept(listing, kept);
-        if (list === undefined) {
-          void answers.forget(address).catch(nothingKept);
-          return false;
-        }
-        await show(list, kept.savedAt);
-        return true;
-      }));
+  const keptShown = answers
+    .recall(address)
+    .catch(nothingKept)
+    .then(async (kept) => {
+      if (!kept || freshShown) return false;
+      const list = readKept(listing, kept);
+      if (list === undefined) {
+        void answers.forget(address).catch(nothingKept);
+        return false;
+      }
+      await show(list, kept.savedAt);
+      return true;
+    })
+    .catch((error) => {
+      console.error(`Kept answer not shown: ${String(error)}`);
+      return false;
+    });
 
-  device().bridge.onDeviceReady(() => {
-    if (NO_CONNECTION.has(device().network.connectionType())) void showKept();
-  });
   const outcome = await readAnswer(fetchText, listing);
   if ('list' in outcome && listing.hasRows(outcome.list)) {
     freshShown = true;
@@ -106,7 +117,7 @@ export async function readListing<T>(
       .catch((error) => console.error(`Answer not kept: ${String(error)}`));
     return;
   }
-  if (await showKept()) return;
+  if (await keptShown) return;
   if ('list' in outcome) await show(outcome.list);
   else listing.fail(outcome.error);
 }
