@@ -1,5 +1,6 @@
 // A news row: the headline, the source and a short body cut out of the news service's
 // description markup, its picture, and "Read More" to the article in the external browser.
+import { OUTSIDE_SLOT, type FramedMarkup } from '../platform/outside-markup';
 import { escapeText } from '../platform/text';
 import type { FeedEntry } from './feed-entries';
 import { attributeText, LINE_BREAK } from './row-parts';
@@ -67,19 +68,19 @@ export function newsParts(entry: FeedEntry): NewsParts {
 }
 
 /** One news row; `newsItem` gives it the page's colours after insertion. */
-export function buildNewsRow(entry: FeedEntry, newsItem: boolean): string {
+export function buildNewsRow(entry: FeedEntry, newsItem: boolean): FramedMarkup {
   const { title, source, body, picture, runs } = newsParts(entry);
   const link = escapeText(entry.link);
   // A description short of its two runs still gives a row, with what it has.
   const text = runs >= 2 ? `${source} - ${body}` : source;
-  return (
+  const own =
     `<li${newsItem ? ' class="news-item"' : ''}>` +
     (picture === undefined
       ? ''
       : `<p class="news-picture"><img src="${attributeText(picture)}" alt=""></p>`) +
     `<h2>${escapeText(title)}</h2>` +
-    (text ? `<p class="news-source">${text}</p>` : '') +
+    (text ? `<p class="news-source">${OUTSIDE_SLOT}</p>` : '') +
     `<p><a href="${link}" class="open-external-browser" rel="external" data-gourl="${link}">Read More</a></p>` +
-    '</li>'
-  );
+    '</li>';
+  return { own, outside: text ? [text] : [] };
 }

@@ -1,4 +1,5 @@
 // A photo row: the photo's title and the photo, found in the feed's description.
+import type { FramedMarkup } from '../platform/outside-markup';
 import { escapeText } from '../platform/text';
 import type { FeedEntry, FeedFields } from './feed-entries';
 import { attributeText, LINE_BREAK } from './row-parts';
@@ -31,13 +32,13 @@ export function photoPicture(description: string): string | undefined {
 }
 
 /** One photo row; the photo carries its title as its text alternative. */
-export function buildPhotoRow(entry: FeedEntry): string {
+export function buildPhotoRow(entry: FeedEntry): FramedMarkup {
   const picture = photoPicture(entry.description);
   const title = escapeText(halfTitle(entry.title));
-  return (
+  const own =
     '<li class="news-item">' +
     `<h2 class="photo-title">${title}</h2>` +
     `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}" alt="${title}">`}</p>` +
-    '</li>'
-  );
+    '</li>';
+  return { own, outside: [] };
 }
