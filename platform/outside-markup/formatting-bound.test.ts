@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { boundFormatting } from './formatting-bound';
+import { boundFormatting, MOST_OPEN } from './formatting-bound';
+
+const count = (text: string, part: string) => text.split(part).length - 1;
 
 // Formatting left open with differing attributes, then many blocks that close it.
 const bomb = (open: number, items: number) =>
@@ -28,12 +30,12 @@ describe('boundFormatting', () => {
     expect(boundFormatting(markup)).toBe(markup);
   });
 
-  it('cuts a piece that leaves formatting open before many blocks, before the tag at fault', () => {
+  it('leaves out the formatting beyond the bound, and keeps the text and the blocks', () => {
     const markup = bomb(1400, 3000);
-    const cut = boundFormatting(markup);
-    expect(cut.length).toBeLessThan(markup.length);
-    expect(markup.startsWith(cut)).toBe(true);
-    expect(cut).toMatch(/>$/);
+    const kept = boundFormatting(markup);
+    expect(count(kept, '<font')).toBe(MOST_OPEN);
+    expect(count(kept, '<li>x')).toBe(3000);
+    expect(kept).toBe(bomb(MOST_OPEN, 3000));
   });
 
   it.each([
@@ -44,8 +46,8 @@ describe('boundFormatting', () => {
     ['end tags in raw text', (n: number) => `<b title="${n}"><textarea></b></textarea>`],
     ['end tags in a script', (n: number) => `<b title="${n}"><script><!--</b>--></script>`],
     ['a comment that ends early', (n: number) => `<b title="${n}"><!-- </b> --!> -->`],
-  ])('counts formatting as open past %s', (_, open) => {
+  ])('counts formatting as open past %s (left out, or the piece cut)', (_, open) => {
     const markup = Array.from({ length: 1400 }, (_, n) => open(n)).join('') + '<p>x'.repeat(3000);
-    expect(boundFormatting(markup).length).toBeLessThan(markup.length / 2);
+    expect(count(boundFormatting(markup), '<b title')).toBeLessThanOrEqual(MOST_OPEN);
   });
 });

@@ -1,8 +1,8 @@
 // The HTML parser keeps a list of the formatting elements left open, compares each new one
 // with all of them, and builds them all again after every block that closed them: a short
 // piece that leaves many open before many blocks makes it build without end. Before a piece
-// is parsed, that work is counted from above, and the piece is cut before the tag at which
-// it would pass the piece's own length: reading it stays linear in its size.
+// is parsed, the elements it may leave open are counted from above, and no more than
+// `MOST_OPEN` may be: reading it stays linear in its size.
 import { simpleTokens } from './tag-tokens';
 
 const FORMATTING = new Set([
@@ -50,21 +50,30 @@ interface Open {
   boundaries: number;
 }
 
+/** More formatting left open than ordinary markup ever leaves; the parser's work per tag stays below it. */
+export const MOST_OPEN = 16;
+
 /**
- * `markup`, cut where parsing it would cost more than linear time: before the first tag at
- * which the formatting elements that the parser may build again, once for each tag, would
- * come to more than the piece's length. Ordinary markup leaves a few open at most.
+ * `markup`, with no more than `MOST_OPEN` formatting elements left open at once: a start
+ * tag that would open one more is left out (what it holds stays); past a point the simple
+ * reading cannot follow, the piece is cut before it instead.
  */
 export function boundFormatting(markup: string): string {
-  const budget = markup.length;
   const open: Open[] = [];
   let boundaries = 0;
-  let cost = 0;
-  // Every tag may make the parser compare with or build again every element in its list.
-  const spend = () => (cost += open.length) > budget;
+  const left: [from: number, to: number][] = [];
+  // The parser keeps one link at most: a new one closes the one before.
+  const opens = (name: string) => {
+    if (name === 'a') close(open, 'a', boundaries);
+    if (!FORMATTING.has(name)) return true;
+    if (open.length >= MOST_OPEN) return false;
+    open.push({ name, boundaries });
+    return true;
+  };
   const token = simpleTokens();
   let at = 0;
-  // While the tokens are simple they are the tokenizer's own: end tags close what they name.
+  // While the tokens are simple they are the tokenizer's own: end tags close what they name,
+  // and a whole tag left out joins its neighbours without making a new one.
   while (at < markup.length) {
     token.lastIndex = at;
     const found = token.exec(markup);
@@ -79,7 +88,6 @@ export function boundFormatting(markup: string): string {
     if (start !== undefined) {
       const name = start.toLowerCase();
       if (UNREADABLE.has(name)) break;
-      if (spend()) return markup.slice(0, at);
       if (RAW_TEXT.has(name)) {
         const after = afterRawText(markup, at + whole.length, name);
         if (after === undefined) break;
@@ -87,24 +95,27 @@ export function boundFormatting(markup: string): string {
         continue;
       }
       if (SCOPE_BOUNDARIES.has(name)) boundaries++;
-      // The parser keeps one link at most: a new one closes the one before.
-      if (name === 'a') close(open, 'a', boundaries);
-      if (FORMATTING.has(name)) open.push({ name, boundaries });
-    } else if (end !== undefined) {
-      if (spend()) return markup.slice(0, at);
-      close(open, end.toLowerCase(), boundaries);
-    }
+      if (!opens(name)) left.push([at, at + whole.length]);
+    } else if (end !== undefined) close(open, end.toLowerCase(), boundaries);
     at += whole.length;
   }
   // The rest, read as if every `<` were a tag and no end tag closed anything.
   const tags = anyTags();
   tags.lastIndex = at;
-  for (let tag = tags.exec(markup); tag; tag = tags.exec(markup)) {
-    if (spend()) return markup.slice(0, tag.index);
-    const name = tag[1]?.toLowerCase() ?? '';
-    if (FORMATTING.has(name)) open.push({ name, boundaries });
+  for (let tag = tags.exec(markup); tag; tag = tags.exec(markup))
+    if (!opens(tag[1]?.toLowerCase() ?? '')) return without(markup, left, tag.index);
+  return without(markup, left, markup.length);
+}
+
+/** `markup` up to `end`, but the ranges `left` (in order, before `end`). */
+function without(markup: string, left: readonly [number, number][], end: number): string {
+  let text = '';
+  let from = 0;
+  for (const [start, to] of left) {
+    text += markup.slice(from, start);
+    from = to;
   }
-  return markup;
+  return text + markup.slice(from, end);
 }
 
 // Where a comment, a declaration or a processing instruction at `at` ends, or undefined where
