@@ -48,6 +48,9 @@ describe('boundFormatting', () => {
     ['a comment that ends early', (n: number) => `<b title="${n}"><!-- </b> --!> -->`],
   ])('counts formatting as open past %s (left out, or the piece cut)', (_, open) => {
     const markup = Array.from({ length: 1400 }, (_, n) => open(n)).join('') + '<p>x'.repeat(3000);
-    expect(count(boundFormatting(markup), '<b title')).toBeLessThanOrEqual(MOST_OPEN);
+    const kept = boundFormatting(markup);
+    // Either few stay open, or the blocks that would build them again are cut off.
+    expect(count(kept, '<b title') <= MOST_OPEN || !kept.includes('<p>x')).toBe(true);
+    expect(kept.length).toBeLessThan(markup.length);
   });
 });

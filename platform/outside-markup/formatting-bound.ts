@@ -55,15 +55,15 @@ export const MOST_OPEN = 16;
 
 /**
  * `markup`, with no more than `MOST_OPEN` formatting elements left open at once: a start
- * tag that would open one more is left out (what it holds stays); past a point the simple
- * reading cannot follow, the piece is cut before it instead.
+ * tag that would open one more is left out (what it holds stays). Past a point the simple
+ * reading cannot follow, the piece is cut where the parser's work would pass its length.
  */
 export function boundFormatting(markup: string): string {
   const open: Open[] = [];
   let boundaries = 0;
   const left: [from: number, to: number][] = [];
-  // The parser keeps one link at most: a new one closes the one before.
   const opens = (name: string) => {
+    // The parser keeps one link at most: a new one closes the one before.
     if (name === 'a') close(open, 'a', boundaries);
     if (!FORMATTING.has(name)) return true;
     if (open.length >= MOST_OPEN) return false;
@@ -99,11 +99,19 @@ export function boundFormatting(markup: string): string {
     } else if (end !== undefined) close(open, end.toLowerCase(), boundaries);
     at += whole.length;
   }
-  // The rest, read as if every `<` were a tag and no end tag closed anything.
+  // The rest, read as if every `<` were a tag and no end tag closed anything; as every tag
+  // may cost the parser a look at each element left open, the piece is cut where those
+  // looks would come to more than its length.
   const tags = anyTags();
   tags.lastIndex = at;
-  for (let tag = tags.exec(markup); tag; tag = tags.exec(markup))
-    if (!opens(tag[1]?.toLowerCase() ?? '')) return without(markup, left, tag.index);
+  let looks = 0;
+  for (let tag = tags.exec(markup); tag; tag = tags.exec(markup)) {
+    looks += open.length;
+    if (looks > markup.length) return without(markup, left, tag.index);
+    const name = tag[1]?.toLowerCase() ?? '';
+    if (name === 'a') close(open, 'a', boundaries);
+    if (FORMATTING.has(name)) open.push({ name, boundaries });
+  }
   return without(markup, left, markup.length);
 }
 
