@@ -38,7 +38,7 @@ test('asks for the deals near the position with the build’s client identifier'
   ]);
 });
 
-test('rows show lists as dash-led lines, _blank targets, and keep the list look', async ({
+test('rows show lists as dash-led lines, links to the external browser, and keep the list look', async ({
   page,
 }) => {
   await serveDeals(page);
@@ -48,10 +48,9 @@ test('rows show lists as dash-led lines, _blank targets, and keep the list look'
   const text = await first.evaluate((li) => (li as HTMLElement).innerText);
   expect(text).toMatch(/^ ?- Two seats\n ?- A set list\n/m);
   await expect(first.locator('a[target="_self"]')).toHaveCount(0);
-  await expect(first.locator('a[href="http://venues.example.org/plan"]')).toHaveAttribute(
-    'target',
-    '_blank',
-  );
+  // No target passes from outside: the pitch's link opens in the external browser.
+  const plan = first.locator('a[href="http://venues.example.org/plan"]');
+  await expect(plan).not.toHaveAttribute('target');
   await expect(first).toContainText('(opens _blank)');
   // Long titles and pitches wrap, through the theme: the policy refuses inline style.
   for (const part of [first, first.locator('h4'), first.locator('h3 a')])
@@ -60,6 +59,11 @@ test('rows show lists as dash-led lines, _blank targets, and keep the list look'
   // No news-item: the rows keep the list view's button look.
   await expect(first).toHaveClass(/\bui-btn-up-c\b/);
   await expect(first).not.toHaveClass(/\bui-body-c\b/);
+  await plan.click();
+  expect((await logOf(page, 'browser.openExternal')).map((e) => e.url)).toEqual([
+    'http://venues.example.org/plan',
+  ]);
+  expect(new URL(page.url()).pathname).toBe('/deals.html');
 });
 
 test('a deal’s title is left to the platform, not routed: the phone opens it outside, and the screen stays', async ({

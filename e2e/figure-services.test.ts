@@ -1,6 +1,6 @@
 // The worked example for a new figure: Events and Local Events from the public event search,
 // Local Deals from the deals partner interface, both answering in JSON.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logOf, openScreen } from './device';
 import { FIGURE_URL, KEYLESS_FIGURE_URL } from './servers';
 
@@ -45,6 +45,10 @@ async function serveSearch(
 }
 
 const rows = (page: Page) => page.locator('#linksList > li');
+
+/** The lines a row shows, as a reader sees them (no empty ones). */
+const shownLines = async (row: Locator) =>
+  (await row.innerText()).split('\n').filter((line) => line.trim() !== '');
 const origin = (page: Page) => new URL(page.url()).origin;
 const detailText = (page: Page) => page.locator('#entryText');
 
@@ -61,11 +65,13 @@ test.describe('Events from the event search', () => {
     const first = rows(page).first();
     await expect(first.locator('h3 a.contentLink')).toHaveText('Odalys Fenwright <b>Live</b>');
     await expect(first.locator('b')).toHaveCount(0);
-    expect(await first.innerText()).toBe(
-      'Odalys Fenwright <b>Live</b>\n\nFri, Apr 3, 2026, 8:00 PM\nHarbour Hall, Porthaven',
-    );
+    expect(await shownLines(first)).toEqual([
+      'Odalys Fenwright <b>Live</b>',
+      'Fri, Apr 3, 2026, 8:00 PM',
+      'Harbour Hall, Porthaven',
+    ]);
     // The date alone when the time is not known; no venue line without a venue.
-    expect(await rows(page).nth(1).innerText()).toBe('Open Rehearsal\n\nSun, May 10, 2026');
+    expect(await shownLines(rows(page).nth(1))).toEqual(['Open Rehearsal', 'Sun, May 10, 2026']);
     await expect(first).toHaveClass(/\bui-body-c\b/);
   });
 
@@ -188,7 +194,8 @@ test.describe('Local Deals from the partner interface', () => {
       'https://deals.example.org/deals/a',
     );
     expect(await first.innerText()).toMatch(/- Two seats\n ?- A set list\n/);
-    await expect(first.locator('a[href="http://x.example/"]')).toHaveAttribute('target', '_blank');
+    // No target passes from outside: the pitch's link opens in the external browser.
+    await expect(first.locator('a[href="http://x.example/"]')).not.toHaveAttribute('target');
     const pictures = rows(page).locator('img.feed-picture');
     await expect(pictures).toHaveCount(2);
     await expect(pictures.nth(0)).toHaveAttribute('src', 'https://img.deals.example/grid4/a.jpg');

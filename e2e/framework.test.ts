@@ -94,8 +94,8 @@ test('a hostile fragment through the markup helper runs nothing and keeps its te
   await expect(outside.locator('b')).toHaveText('Bold');
   const link = outside.locator('a', { hasText: /^link$/ });
   await expect(link).not.toHaveAttribute('href', /javascript/);
-  await expect(link).toHaveAttribute('target', '_blank');
-  await expect(link).toHaveAttribute('class', 'open-external-browser');
-  await expect(link).toHaveAttribute('data-gourl', 'http://a.example/');
+  // Where a link opens is the app's to say: no target, class or data attribute from outside.
+  for (const name of ['target', 'class', 'data-gourl'])
+    await expect(link).not.toHaveAttribute(name);
   await expect(outside.locator('script, [onerror]')).toHaveCount(0);
 });

@@ -172,3 +172,12 @@ export function keptTexts(hostile: HostileCase, n: number): string[] {
     ? [`kept before ${n}`]
     : [`kept before ${n}`, `kept after ${n}`];
 }
+
+/**
+ * Under 20 KB of formatting left open, each start tag unlike the others, then many list
+ * items: read as it stands, the parser builds all of it again in every item.
+ */
+export function formattingBomb(open = 1400, items = 640): string {
+  const formatting = Array.from({ length: open }, (_, n) => `<font color="#${n.toString(16)}">`);
+  return formatting.join('') + '<li>x'.repeat(items);
+}

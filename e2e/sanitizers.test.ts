@@ -1,15 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SAMPLE_NOTIFICATIONS } from '../dev/sample-notifications';
+import { OFFER_PLACE } from '../screens/offer-page';
 import {
   OUTSIDE_ADDRESS_SCHEMES,
   OUTSIDE_ELEMENTS,
   allowsAttribute,
+  type PlaceRule,
 } from '../platform/outside-markup/allow-list';
 import { HOSTILE_CASES, keptTexts, surrounded } from './hostile-markup';
 
 interface Sanitizers {
-  throughEngine(markup: string): Promise<string>;
-  throughHelper(markup: string): string;
+  throughEngine(markup: string, place?: PlaceRule): Promise<string>;
+  throughHelper(markup: string, place?: PlaceRule): string;
 }
 
 /** The sample services' outside markup, as the app reads it: [service, markup] pairs. */
@@ -43,13 +45,19 @@ async function openLab(page: Page): Promise<void> {
   expect(await page.evaluate(() => 'setHTML' in Element.prototype)).toBe(true);
 }
 
-/** What each path leaves of `markup`, engine first. */
-function bothPaths(page: Page, markup: string): Promise<[string, string]> {
-  return page.evaluate(async (given) => {
-    const { lab } = window as unknown as { lab: Sanitizers };
-    return [await lab.throughEngine(given), lab.throughHelper(given)];
-  }, markup);
+/** What each path leaves of `markup`, engine first, keeping the classes `place` names. */
+function bothPaths(page: Page, markup: string, place?: PlaceRule): Promise<[string, string]> {
+  return page.evaluate(
+    async ({ given, rule }) => {
+      const { lab } = window as unknown as { lab: Sanitizers };
+      return [await lab.throughEngine(given, rule), lab.throughHelper(given, rule)];
+    },
+    { given: markup, rule: place },
+  );
 }
+
+/** The rule of the place that shows a service's markup: the offer wall keeps its own classes. */
+const placeOf = (service: string) => (service === 'offers' ? OFFER_PLACE : undefined);
 
 /** Elements and attributes of sanitized markup that the table does not allow. */
 function outsideTheTable(page: Page, markup: string) {
@@ -66,7 +74,8 @@ function outsideTheTable(page: Page, markup: string) {
   );
 }
 
-// Ordinary formatting from the sample services that must come through both paths.
+// Ordinary formatting from the sample services that must come through both paths; their
+// classes (but the offer wall's own), targets and relations do not.
 const MUST_REMAIN: [service: string, selectors: string[]][] = [
   [
     'news',
@@ -75,12 +84,12 @@ const MUST_REMAIN: [service: string, selectors: string[]][] = [
       'td[width][align] font a[href^="http"] > img[src][width][height][border]',
       'font[size="-1"]',
       'font[color]',
-      'div.lh a > b',
+      'div a > b',
       'br',
     ],
   ],
-  ['events', ['p', 'ul > li', 'em', 'strong', 'a[href^="http"][target]']],
-  ['deals', ['h4', 'ul > li', 'p a[href][target]']],
+  ['events', ['p', 'ul > li', 'em', 'strong', 'a[href^="http"]']],
+  ['deals', ['h4', 'ul > li', 'p a[href]']],
   ['photos', ['p a[href] > img[src][width][height][alt]']],
   [
     'offers',
@@ -105,7 +114,7 @@ test('both paths give the same DOM for the sample services, and keep their forma
     ).toBe(true);
   const results = new Map<string, string[]>();
   for (const [service, markup] of samples) {
-    const [engine, helper] = await bothPaths(page, markup);
+    const [engine, helper] = await bothPaths(page, markup, placeOf(service));
     expect(helper, `${service}: ${markup}`).toBe(engine);
     results.set(service, [...(results.get(service) ?? []), engine]);
   }

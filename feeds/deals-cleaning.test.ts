@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { cleanPitch } from './deals-cleaning';
 
-const P = '<p class="wrap-text">';
-const H4 = '<h4 class="wrap-text">';
+// Paragraphs and headings wrap with the row that holds the pitch: the cleaning adds no class.
+const P = '<p>';
+const H4 = '<h4>';
 
 describe('cleanPitch', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('cleanPitch', () => {
     ['one space', '<li>A<p> </li>', ' - A</br>'],
     ['two spaces', '<li>A<p>  </li>', ' - A</br>'],
     ['three spaces stay', '<li>A<p>   </li>', ` - A${P}   </br>`],
-    ['capital tags', '<UL><LI>Tea</LI></Ul><P>x</P>', `${P} - Tea</br></p>${P}x</P>`],
+    ['capital tags', '<UL><LI>Tea</LI></Ul><P>x</P>', `${P} - Tea</br></p><P>x</P>`],
     ['capital paragraph before </LI>', '<LI>A<P> </LI>', ' - A</br>'],
     [
       '_self in a target',
@@ -20,7 +21,7 @@ describe('cleanPitch', () => {
     ],
     ['_self in plain text, any case', 'open in _SELF', 'open in _blank'],
     ['heading', '<h4>Fine print</h4>', `${H4}Fine print</h4>`],
-    ['capital heading', '<H4>Fine print</H4>', `${H4}Fine print</H4>`],
+    ['capital heading', '<H4>Fine print</H4>', '<H4>Fine print</H4>'],
     [
       'a start tag with attributes stays, its end tag does not',
       '<ul class="x"><li class="y">A</li></ul>',
@@ -36,7 +37,6 @@ describe('cleanPitch', () => {
   it('works each step on the result of the one before', () => {
     // Step 1 leaves "<p></li>" from "<p><p></li>"; the later paragraph steps see the result.
     expect(cleanPitch('<li>A<p><p></li>')).toBe(` - A${P}</br>`);
-    // Paragraphs made from lists take the wrapping style too, exactly once.
     expect(cleanPitch('<ul></ul>')).toBe(`${P}</p>`);
   });
 });

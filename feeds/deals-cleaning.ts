@@ -1,9 +1,6 @@
 // Deal pitches are written for web pages; inside a list row their bullet lists read better
-// as dash-led lines, their paragraphs and headings must wrap, and a `_self` target would
-// replace the app with the deal's page.
-
-/** What makes an element of a deal row wrap (a theme class: the policy refuses inline style). */
-export const WRAPPING = 'class="wrap-text"';
+// as dash-led lines. Their paragraphs and headings wrap with the row that holds them
+// (`deals-row.ts`): the pitch keeps no class, as no outside markup does.
 
 /** Applied in order, each to the result of the one before; every match, any case. */
 const STEPS: [find: string, replace: string][] = [
@@ -14,9 +11,8 @@ const STEPS: [find: string, replace: string][] = [
   ['</ul>', '</p>'],
   ['<li>', ' - '],
   ['</li>', '</br>'],
+  // The letters change wherever they stand; a target from outside goes in any case.
   ['_self', '_blank'],
-  ['<p>', `<p ${WRAPPING}>`],
-  ['<h4>', `<h4 ${WRAPPING}>`],
 ];
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

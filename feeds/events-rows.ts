@@ -1,16 +1,19 @@
 // Rows and detail pages of the two events screens. Descriptions are outside markup and
 // stay markup here; whoever inserts the result passes it through the outside-markup helper.
+import { OUTSIDE_SLOT, type FramedMarkup } from '../platform/outside-markup';
 import { escapeText } from '../platform/text';
 import { disableLinks } from './feed-entries';
 import type { FeedEntry } from './feed-screen';
 
 /** One list row: the title selects the entry; the description's own links stay live. */
-export function buildEventRow(entry: FeedEntry, id: number): string {
+export function buildEventRow(entry: FeedEntry, id: number): FramedMarkup {
   const title = escapeText(entry.title);
-  return (
-    `<li class="news-item"><p><h3><a href="#contentPage" class="contentLink" data-entryid="${id}">` +
-    `${title}</a></h3><br>${entry.description}</p></li>`
-  );
+  return {
+    own:
+      `<li class="news-item"><p><h3><a href="#contentPage" class="contentLink" data-entryid="${id}">` +
+      `${title}</a></h3><br>${OUTSIDE_SLOT}</p></li>`,
+    outside: [entry.description],
+  };
 }
 
 function readMore(link: string): string {
@@ -21,15 +24,21 @@ function readMore(link: string): string {
   );
 }
 
-// An answer whose text the app wrote into markup itself has no links to disable.
-const detailOf = (entry: FeedEntry) => entry.detail ?? disableLinks(entry.description);
+// An answer whose text the app wrote into markup itself is the app's own, with no links to
+// disable; a description is outside markup.
+const detailOf = (entry: FeedEntry): FramedMarkup =>
+  entry.detail !== undefined
+    ? { own: entry.detail, outside: [] }
+    : { own: OUTSIDE_SLOT, outside: [disableLinks(entry.description)] };
 
 /** The Events detail: the event's address is shown as text before "Read More". */
-export function buildEventDetail(entry: FeedEntry): string {
-  return `${detailOf(entry)}<br>${escapeText(entry.link)}${readMore(entry.link)}`;
+export function buildEventDetail(entry: FeedEntry): FramedMarkup {
+  const { own, outside } = detailOf(entry);
+  return { own: `${own}<br>${escapeText(entry.link)}${readMore(entry.link)}`, outside };
 }
 
 /** The Local Events detail: the description and "Read More" alone. */
-export function buildLocalEventDetail(entry: FeedEntry): string {
-  return `${detailOf(entry)}${readMore(entry.link)}`;
+export function buildLocalEventDetail(entry: FeedEntry): FramedMarkup {
+  const { own, outside } = detailOf(entry);
+  return { own: `${own}${readMore(entry.link)}`, outside };
 }

@@ -3,7 +3,7 @@
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { readLastPlace, readListing, savedLine, type Listing } from '../platform/offline';
-import { appendSanitized, replaceSanitized } from '../platform/outside-markup';
+import { appendSanitized, replaceSanitized, type FramedMarkup } from '../platform/outside-markup';
 import { on, onPageInit, onPageShow, refreshListView } from '../platform/pages';
 import { decodeXml } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
@@ -18,8 +18,8 @@ import { putBackOnReturn, replaceInPlace, type ListPlace } from './list-place';
 
 export type { FeedEntry, FeedFields } from './feed-entries';
 
-/** Builds one row's markup; outside text in it is sanitized when the rows are inserted. */
-export type RowBuilder = (entry: FeedEntry, id: number) => string;
+/** Builds one row: the app's own markup, and the outside markup for its slots. */
+export type RowBuilder = (entry: FeedEntry, id: number) => FramedMarkup;
 
 /**
  * When a screen's request leaves and its rows go in:
@@ -36,7 +36,7 @@ export interface FeedScreen {
   buildRow: RowBuilder;
   start: StartMoment;
   /** The detail page's markup for the tapped entry, on screens that have one. */
-  buildDetail?: (entry: FeedEntry) => string;
+  buildDetail?: (entry: FeedEntry) => FramedMarkup;
   /** A local screen's own name: its answers differ by position or city. */
   place?: string;
   /** The line the list shows for an answer without rows; without one the list stays empty. */
@@ -79,8 +79,8 @@ function restyleNewsItems(): void {
   }
 }
 
-function buildRows(entries: FeedEntry[], buildRow: RowBuilder): string[] {
-  const rows: string[] = [];
+function buildRows(entries: FeedEntry[], buildRow: RowBuilder): FramedMarkup[] {
+  const rows: FramedMarkup[] = [];
   entries.forEach((entry, id) => {
     try {
       rows.push(buildRow(entry, id));
@@ -169,7 +169,10 @@ function selectOnContentLinkTap(state: FeedState): void {
  * Each show of `contentPage` shows the selected entry: its title in the page's level-1
  * heading where there is one, and the detail markup (outside markup) in `entryText`.
  */
-function showDetailOnPageShow(state: FeedState, buildDetail: (entry: FeedEntry) => string): void {
+function showDetailOnPageShow(
+  state: FeedState,
+  buildDetail: (entry: FeedEntry) => FramedMarkup,
+): void {
   onPageShow('contentPage', (page) => {
     const entry = state.selected;
     // Looked up in the detail page itself: outside markup elsewhere may carry the same id.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FeedEntry } from './feed-entries';
+import { filled } from './filled-rows';
 import { buildNewsRow, headline, newsParts, newsPicture, todaysParts } from './news-row';
 
 const SOURCE = '<br /><font size="-1"><b><font color="#6f6f6f">Harbour Courier</font></b></font>';
@@ -97,7 +98,10 @@ describe('buildNewsRow', () => {
       ),
       true,
     );
-    expect(row).toBe(
+    // Source and body are outside markup, apart from the app's own.
+    expect(row.outside).toEqual(['Harbour Courier - The band played on...']);
+    expect(row.own).not.toContain('Harbour Courier');
+    expect(filled(row)).toBe(
       '<li class="news-item">' +
         '<p class="news-picture"><img src="http://p.example/a?x=1&amp;y=2" alt=""></p>' +
         '<h2>Fish &amp; &lt;Chips&gt;</h2>' +
@@ -108,7 +112,7 @@ describe('buildNewsRow', () => {
   });
 
   it('leaves the class off for Local News, and the picture paragraph off without a picture', () => {
-    const row = buildNewsRow(entry(SOURCE + BODY), false);
+    const row = filled(buildNewsRow(entry(SOURCE + BODY), false));
     expect(row.startsWith('<li><h2>A</h2>')).toBe(true);
   });
 
@@ -116,16 +120,15 @@ describe('buildNewsRow', () => {
     ['only a source', SOURCE, '<p class="news-source">Harbour Courier</p>'],
     ['no runs', '<p>x</p>', '<h2>A</h2><p><a'],
   ])('a description with %s still gives a row with what it has', (_, description, part) => {
-    const row = buildNewsRow(entry(description), true);
+    const row = filled(buildNewsRow(entry(description), true));
     expect(row).toContain(part);
     expect(row).toContain('Read More');
     expect(row).not.toContain(' - </p>');
   });
 
   it('two runs keep the separator even when the source comes out empty', () => {
-    const row = buildNewsRow(
-      entry('<br /><font size="-1"><font color="#6f6f6f"></font>' + BODY),
-      true,
+    const row = filled(
+      buildNewsRow(entry('<br /><font size="-1"><font color="#6f6f6f"></font>' + BODY), true),
     );
     expect(row).toContain('<p class="news-source"> - The band played on...</p>');
   });
@@ -198,7 +201,9 @@ describe("today's form: no runs, the publisher named", () => {
       ),
       true,
     );
-    expect(row).toBe(
+    // Nothing of it is outside markup: the app writes it all.
+    expect(row.outside).toEqual([]);
+    expect(row.own).toBe(
       '<li class="news-item"><h2>Second night announced</h2>' +
         '<p class="news-source">Courier &lt;b&gt;</p>' +
         '<p class="news-outlet">Northline Daily: Tickets for a second night</p>' +
@@ -209,7 +214,7 @@ describe("today's form: no runs, the publisher named", () => {
   });
 
   it('an old row with both runs keeps its source and body, whatever the item names', () => {
-    const row = buildNewsRow({ ...entry(SOURCE + BODY), publisher: 'Elsewhere' }, false);
+    const row = filled(buildNewsRow({ ...entry(SOURCE + BODY), publisher: 'Elsewhere' }, false));
     expect(row).toContain('<p class="news-source">Harbour Courier - The band played on...</p>');
     expect(row).not.toContain('Elsewhere');
   });

@@ -1,6 +1,7 @@
 // A news row: the headline, the source and a short body cut out of the news service's
 // description markup, its picture, and "Read More" to the article in the external browser.
 // Descriptions of today's form carry no runs: the row names the publisher instead.
+import { OUTSIDE_SLOT, type FramedMarkup } from '../platform/outside-markup';
 import { escapeText, textOfMarkup } from '../platform/text';
 import type { FeedEntry } from './feed-entries';
 import { attributeText, LINE_BREAK, pictureSize } from './row-parts';
@@ -124,12 +125,19 @@ export function newsParts(entry: FeedEntry): NewsParts {
   };
 }
 
-/** The source paragraph of an old-form row (markup), or of today's form with its outlets (text). */
-function sourceLines(entry: FeedEntry, parts: NewsParts): { title: string; lines: string } {
+/**
+ * The source paragraph of an old-form row (outside markup, in a slot), or of today's form with
+ * its outlets (text).
+ */
+function sourceLines(
+  entry: FeedEntry,
+  parts: NewsParts,
+): { title: string; lines: string; outside: string[] } {
   if (parts.runs >= 2)
     return {
       title: parts.title,
-      lines: `<p class="news-source">${parts.source} - ${parts.body}</p>`,
+      lines: `<p class="news-source">${OUTSIDE_SLOT}</p>`,
+      outside: [`${parts.source} - ${parts.body}`],
     };
   const { title, publisher, outlets } = todaysParts(entry);
   return {
@@ -139,16 +147,17 @@ function sourceLines(entry: FeedEntry, parts: NewsParts): { title: string; lines
       outlets
         .map((o) => `<p class="news-outlet">${escapeText(`${o.publisher}: ${o.headline}`)}</p>`)
         .join(''),
+    outside: [],
   };
 }
 
 /** One news row; `newsItem` gives it the page's colours after insertion. */
-export function buildNewsRow(entry: FeedEntry, newsItem: boolean): string {
+export function buildNewsRow(entry: FeedEntry, newsItem: boolean): FramedMarkup {
   const parts = newsParts(entry);
   const { picture } = parts;
-  const { title, lines } = sourceLines(entry, parts);
+  const { title, lines, outside } = sourceLines(entry, parts);
   const link = escapeText(entry.link);
-  return (
+  const own =
     `<li${newsItem ? ' class="news-item"' : ''}>` +
     (picture === undefined
       ? ''
@@ -156,6 +165,6 @@ export function buildNewsRow(entry: FeedEntry, newsItem: boolean): string {
     `<h2>${escapeText(title)}</h2>` +
     lines +
     `<p><a href="${link}" class="open-external-browser" rel="external" data-gourl="${link}">Read More</a></p>` +
-    '</li>'
-  );
+    '</li>';
+  return { own, outside };
 }

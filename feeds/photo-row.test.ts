@@ -8,6 +8,7 @@ import {
   photoPicture,
   photosAddress,
 } from './photo-row';
+import { filled } from './filled-rows';
 
 describe('halfTitle', () => {
   it.each([
@@ -104,7 +105,14 @@ describe("today's pictures", () => {
 describe('buildPhotoRow', () => {
   it('a blank title still shows the photo, which then has an empty text alternative', () => {
     expect(
-      buildPhotoRow({ title: '', link: '', description: '', media: 'https://live.example/a.jpg' }),
+      filled(
+        buildPhotoRow({
+          title: '',
+          link: '',
+          description: '',
+          media: 'https://live.example/a.jpg',
+        }),
+      ),
     ).toBe(
       '<li class="news-item"><h2 class="photo-title"></h2>' +
         '<p><img src="https://live.example/a.jpg" alt=""></p></li>',
@@ -112,21 +120,22 @@ describe('buildPhotoRow', () => {
   });
 
   it('holds the shown title as text and the picture as attribute text', () => {
-    expect(
-      buildPhotoRow({
-        title: 'A&BA&B',
-        link: 'http://photos.example/p/1',
-        description:
-          '<a href="http://farm1.example/x.html"><img src="http://farm1.example/a?b=1&amp;c=2.jpg">',
-      }),
-    ).toBe(
+    const row = buildPhotoRow({
+      title: 'A&BA&B',
+      link: 'http://photos.example/p/1',
+      description:
+        '<a href="http://farm1.example/x.html"><img src="http://farm1.example/a?b=1&amp;c=2.jpg">',
+    });
+    // All of it the app's own: the title is text, the photo an address.
+    expect(row.outside).toEqual([]);
+    expect(filled(row)).toBe(
       '<li class="news-item"><h2 class="photo-title">A&amp;B</h2>' +
         '<p><img src="http://farm1.example/x.html&quot;><img src=&quot;http://farm1.example/a?b=1&amp;c=2.jpg" alt="A&amp;B"></p></li>',
     );
   });
 
   it('gives a row without a picture when there is none', () => {
-    expect(buildPhotoRow({ title: 'TT', link: '', description: '' })).toBe(
+    expect(filled(buildPhotoRow({ title: 'TT', link: '', description: '' }))).toBe(
       '<li class="news-item"><h2 class="photo-title">T</h2><p></p></li>',
     );
   });

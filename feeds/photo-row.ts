@@ -1,5 +1,6 @@
 // A photo row: the photo's title and the photo, found in the feed's description or its
 // media elements.
+import type { FramedMarkup } from '../platform/outside-markup';
 import { escapeText } from '../platform/text';
 import type { AppProfile } from '../shell/app-profile';
 import type { FeedEntry, FeedFields } from './feed-entries';
@@ -63,13 +64,13 @@ export function entryPicture(entry: FeedEntry): string | undefined {
 }
 
 /** One photo row; the photo carries its title as its text alternative. */
-export function buildPhotoRow(entry: FeedEntry): string {
+export function buildPhotoRow(entry: FeedEntry): FramedMarkup {
   const picture = entryPicture(entry);
   const title = escapeText(halfTitle(entry.title));
-  return (
+  const own =
     '<li class="news-item">' +
     `<h2 class="photo-title">${title}</h2>` +
     `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}">`}</p>` +
-    '</li>'
-  );
+    '</li>';
+  return { own, outside: [] };
 }

@@ -1,4 +1,19 @@
 // The offer list inside an offer-wall page, and its links turned into external-browser links.
+import type { PlaceRule } from '../platform/outside-markup';
+
+/** The offer wall's own classes, which the theme styles for it: of an offer's classes, only these stay. */
+export const OFFER_PLACE: PlaceRule = {
+  classes: [
+    'app',
+    'roundedCorners',
+    'topBar',
+    'thumbBox',
+    'mainTitle',
+    'appTitle',
+    'appType',
+    'subBar',
+  ],
+};
 
 /**
  * The elements with id `main` that lie inside the page's top-level elements (the children

@@ -1,13 +1,13 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
-import { replaceSanitized, isOutsideElement } from '../platform/outside-markup';
+import { boundFormatting, isOutsideElement, replaceSanitized } from '../platform/outside-markup';
 import { readListing, savedLine } from '../platform/offline';
 import { onDocumentReady } from '../platform/pages';
 import { decodeHtml } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
 import { profile } from '../shell/profile';
-import { liftOfferBlocks, rewriteOfferLinks } from './offer-page';
+import { liftOfferBlocks, OFFER_PLACE, rewriteOfferLinks } from './offer-page';
 
 // The service's path is literally this, with `&` and no query.
 const OFFER_PATH = '/1678&offerwall=1';
@@ -38,7 +38,9 @@ function ownBlock(block: Element): { element: Element; inside: string } {
 async function showBlocks(content: Element, lifted: Element[]): Promise<void> {
   const blocks = lifted.map(ownBlock);
   content.replaceChildren(...blocks.map(({ element }) => element));
-  await Promise.all(blocks.map(({ element, inside }) => replaceSanitized(element, inside)));
+  await Promise.all(
+    blocks.map(({ element, inside }) => replaceSanitized(element, inside, OFFER_PLACE)),
+  );
   rewriteOfferLinks(content);
 }
 
@@ -50,7 +52,8 @@ async function rssReader(answer: Promise<string | undefined>): Promise<void> {
     OFFERS_ADDRESS,
     () => answer,
     {
-      read: liftOfferBlocks,
+      // The whole page is parsed to find the blocks: bounded first, as its blocks are.
+      read: (page) => liftOfferBlocks(boundFormatting(page)),
       hasRows: (blocks) => blocks.length > 0,
       show: (blocks) => showBlocks(content, blocks),
       fail: () => showParagraph(content, 'Could not get data, please try again.'),

@@ -1,6 +1,6 @@
 // Exposes the framework and the device to the lab tests, and records page events.
 import { device } from '../../platform/native/device';
-import { appendSanitized, replaceSanitized } from '../../platform/outside-markup';
+import { appendSanitized, replaceSanitized, type PlaceRule } from '../../platform/outside-markup';
 import { toSafeFragment } from '../../platform/outside-markup/dompurify-path';
 import { onDocumentReady, onPageInit, onPageShow, refreshListView } from '../../platform/pages';
 
@@ -12,9 +12,9 @@ for (const id of ['first', 'second']) {
 onDocumentReady(() => events.push('ready'));
 
 // Both sanitizer paths side by side, each giving the markup it leaves of what it is given.
-async function throughEngine(markup: string): Promise<string> {
+async function throughEngine(markup: string, place?: PlaceRule): Promise<string> {
   const holder = document.createElement('div');
-  await replaceSanitized(holder, markup);
+  await replaceSanitized(holder, markup, place);
   return holder.innerHTML;
 }
 
@@ -47,9 +47,9 @@ async function throughRows(rows: string[]) {
   return { together, alone, parses };
 }
 
-function throughHelper(markup: string): string {
+function throughHelper(markup: string, place?: PlaceRule): string {
   const holder = document.createElement('div');
-  holder.append(toSafeFragment(markup));
+  holder.append(toSafeFragment(markup, place));
   return holder.innerHTML;
 }
 

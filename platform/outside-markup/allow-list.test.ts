@@ -27,9 +27,13 @@ describe('isAllowedAddress', () => {
 describe('allowsAttribute', () => {
   it.each([
     ['a', 'href', true],
-    ['a', 'data-gourl', true],
+    // Classes, data attributes, targets and relations never come from outside.
+    ['a', 'data-gourl', false],
+    ['a', 'data-entryid', false],
+    ['a', 'target', false],
+    ['a', 'rel', false],
+    ['p', 'class', false],
     ['img', 'src', true],
-    ['p', 'class', true],
     ['td', 'valign', true],
     ['img', 'href', false],
     ['a', 'src', false],

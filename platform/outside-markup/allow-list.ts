@@ -2,8 +2,20 @@
 // it: content only (formatting, headings, paragraphs, lists, tables, links, pictures, line
 // breaks). Anything not named here goes, with everything inside it.
 
-/** Attributes any listed element may carry: the app's own row classes ride on them too. */
-export const OUTSIDE_GLOBAL_ATTRIBUTES: readonly string[] = ['class', 'title', 'lang', 'dir'];
+/**
+ * Attributes any listed element may carry. Classes, `data-*`, `target` and `rel` never come
+ * from outside: the app puts its own on around or after the outside parts, and a place may
+ * name the few classes the theme styles for it (`PlaceRule`).
+ */
+export const OUTSIDE_GLOBAL_ATTRIBUTES: readonly string[] = ['title', 'lang', 'dir'];
+
+/** The attribute a place's own classes ride on; nothing else of it passes. */
+export const PLACE_CLASS_ATTRIBUTE = 'class';
+
+/** What one place lets through beyond the table: the classes the theme styles for it. */
+export interface PlaceRule {
+  classes?: readonly string[];
+}
 
 const CELL = ['colspan', 'rowspan', 'align', 'valign', 'width'];
 
@@ -63,8 +75,8 @@ export const OUTSIDE_ELEMENTS: Readonly<Record<string, readonly string[]>> = {
   tr: ['align', 'valign'],
   th: CELL,
   td: CELL,
-  // Links: the routed classes' address and the feed's entry travel in data attributes.
-  a: ['href', 'target', 'rel', 'data-gourl', 'data-entryid'],
+  // Links: an address alone; where it opens is the app's to say.
+  a: ['href'],
   // Pictures: the one thing outside markup may fetch.
   img: ['src', 'alt', 'width', 'height', 'border'],
 };
@@ -72,8 +84,8 @@ export const OUTSIDE_ELEMENTS: Readonly<Record<string, readonly string[]>> = {
 /** Schemes an `href` or `src` may name; an address without a scheme (relative) may stay. */
 export const OUTSIDE_ADDRESS_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel'];
 
-/** Attributes that hold an address (`data-gourl` is the one a routed link opens). */
-const OUTSIDE_ADDRESS_ATTRIBUTES: readonly string[] = ['href', 'src', 'data-gourl'];
+/** Attributes that hold an address. */
+const OUTSIDE_ADDRESS_ATTRIBUTES: readonly string[] = ['href', 'src'];
 
 /** Every attribute some listed element may carry. */
 export const OUTSIDE_ATTRIBUTES: readonly string[] = [
@@ -122,14 +134,32 @@ function refusedValue(name: string, value: string): boolean {
   return SCRIPT_OR_DATA.test(value.replace(ATTRIBUTE_SPACE, ''));
 }
 
-/** Drops every attribute the table does not give its element, and every value it refuses. */
-export function keepListedAttributes(root: ParentNode): void {
+/** Whether an address attribute's value is one the table refuses. */
+export function isRefusedAddress(name: string, value: string): boolean {
+  return OUTSIDE_ADDRESS_ATTRIBUTES.includes(name) && refusedValue(name, value);
+}
+
+// Of a class attribute, the place's own classes stay; none at all where it names none.
+function keepPlaceClasses(element: Element, classes: ReadonlySet<string>): void {
+  const kept = [...element.classList].filter((name) => classes.has(name));
+  if (kept.length > 0) element.setAttribute(PLACE_CLASS_ATTRIBUTE, kept.join(' '));
+  else element.removeAttribute(PLACE_CLASS_ATTRIBUTE);
+}
+
+/**
+ * Drops every attribute the table does not give its element, and every value it refuses;
+ * of classes, only those `place` names stay.
+ */
+export function keepListedAttributes(root: ParentNode, place: PlaceRule = {}): void {
+  const classes = new Set(place.classes);
   for (const element of root.querySelectorAll('*')) {
     const { attributes } = element;
     // From the end, so that a removal does not move the attributes still to be read.
     for (let i = attributes.length - 1; i >= 0; i--) {
       const { name, value } = attributes[i];
-      if (!allowsAttribute(element.localName, name) || refusedValue(name, value))
+      if (name === PLACE_CLASS_ATTRIBUTE && isOutsideElement(element.localName))
+        keepPlaceClasses(element, classes);
+      else if (!allowsAttribute(element.localName, name) || refusedValue(name, value))
         element.removeAttribute(name);
     }
   }

@@ -7,6 +7,8 @@ import {
   OUTSIDE_ADDRESS_SCHEMES,
   OUTSIDE_ATTRIBUTES,
   OUTSIDE_ELEMENTS,
+  PLACE_CLASS_ATTRIBUTE,
+  type PlaceRule,
 } from './allow-list';
 import { markUnnamedPictures } from './unnamed-pictures';
 
@@ -20,7 +22,8 @@ const ALLOWED_ADDRESS = new RegExp(
 const CONFIG: Config = {
   // Text is a node kind to DOMPurify: named, or it goes too.
   ALLOWED_TAGS: ['#text', ...Object.keys(OUTSIDE_ELEMENTS)],
-  ALLOWED_ATTR: [...OUTSIDE_ATTRIBUTES],
+  // Classes pass to be sorted afterwards: a place keeps its own, and only those.
+  ALLOWED_ATTR: [...OUTSIDE_ATTRIBUTES, PLACE_CLASS_ATTRIBUTE],
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
@@ -30,13 +33,13 @@ const CONFIG: Config = {
   FORCE_BODY: true,
 };
 
-/** Outside markup as a fragment that is safe to insert. */
-export function toSafeFragment(markup: string): DocumentFragment {
+/** Outside markup as a fragment that is safe to insert, keeping the classes `place` names. */
+export function toSafeFragment(markup: string, place: PlaceRule = {}): DocumentFragment {
   const fragment =
     DOMPurify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ??
     document.createDocumentFragment();
   // Attributes per element, and addresses DOMPurify lets through for pictures (`data:`).
-  keepListedAttributes(fragment);
+  keepListedAttributes(fragment, place);
   markUnnamedPictures(fragment);
   return fragment;
 }

@@ -1,16 +1,24 @@
 // Outside markup sanitized by the engine's own HTML sanitizer and put in in one step however
 // large (a whole feed's rows). Where the engine has none, the markup helper's DOMPurify does the
 // work, loaded only then, so pages on such engines alone pay for it. Both read one table.
+// The app's own markup around outside markup (a row, a detail page's "Read More") is never
+// sanitized with it: it is read apart, and the outside parts are put into its empty slots.
 import {
+  isRefusedAddress,
   keepListedAttributes,
   OUTSIDE_ELEMENTS,
   OUTSIDE_GLOBAL_ATTRIBUTES,
   OUTSIDE_HOLDER_CLASS,
+  PLACE_CLASS_ATTRIBUTE,
+  type PlaceRule,
 } from './allow-list';
+import { boundFormatting } from './formatting-bound';
+import { leadLinksOutside } from './outside-links';
 import { oneRow, readRows } from './rows-together';
 import { markUnnamedPictures } from './unnamed-pictures';
 
-export { isOutsideElement } from './allow-list';
+export { isOutsideElement, type PlaceRule } from './allow-list';
+export { boundFormatting } from './formatting-bound';
 
 interface EngineSanitizing {
   setHTML(markup: string, options: { sanitizer: unknown }): void;
@@ -20,13 +28,14 @@ type SanitizerConstructor = new (config: object) => unknown;
 let engineSanitizer: unknown;
 
 // An allow-list: an element the table does not name goes with all it holds, as it does in
-// the helper. The safe form drops script addresses on its own; other schemes go afterwards.
+// the helper. The safe form drops script addresses on its own; other schemes go afterwards,
+// and of classes all but the place's own.
 function engineSanitizerOf(): unknown {
   const Sanitizer = (globalThis as { Sanitizer?: SanitizerConstructor }).Sanitizer;
   if (!Sanitizer || !('setHTML' in Element.prototype)) return undefined;
   engineSanitizer ??= new Sanitizer({
     elements: Object.entries(OUTSIDE_ELEMENTS).map(([name, attributes]) => ({ name, attributes })),
-    attributes: OUTSIDE_GLOBAL_ATTRIBUTES,
+    attributes: [...OUTSIDE_GLOBAL_ATTRIBUTES, PLACE_CLASS_ATTRIBUTE],
     comments: false,
     dataAttributes: false,
   });
@@ -37,49 +46,134 @@ type Holder = Element & EngineSanitizing;
 
 // Moved out of the holder into a fragment of their own: no live range is left behind, which
 // every later change to the document would have to keep up to date.
-function engineFragment(holder: Holder, markup: string, sanitizer: unknown): DocumentFragment {
+function engineFragment(
+  holder: Holder,
+  markup: string,
+  sanitizer: unknown,
+  place: PlaceRule,
+): DocumentFragment {
   holder.setHTML(markup, { sanitizer });
-  keepListedAttributes(holder);
+  keepListedAttributes(holder, place);
   const fragment = document.createDocumentFragment();
   fragment.append(...holder.childNodes);
   markUnnamedPictures(fragment);
   return fragment;
 }
 
+/**
+ * The app's own markup around outside markup: `own` holds one `OUTSIDE_SLOT` for each piece
+ * of `outside`, in order. Text from outside in `own` is escaped; its addresses are checked.
+ */
+export interface FramedMarkup {
+  own: string;
+  outside: readonly string[];
+}
+
+/** Where a piece of outside markup goes in the app's own markup; it becomes the piece's box. */
+export const OUTSIDE_SLOT = `<span class="${OUTSIDE_HOLDER_CLASS}"></span>`;
+const SLOTS = `span.${OUTSIDE_HOLDER_CLASS}`;
+
+/** Outside markup alone (a string), or framed by the app's own. */
+export type OutsidePiece = string | FramedMarkup;
+
 /** Outside markup in pieces (one a row): each is read as if alone, so none reaches into the next. */
-export type OutsideMarkup = string | readonly string[];
+export type OutsideMarkup = OutsidePiece | readonly OutsidePiece[];
 
 type Reading = (markup: string) => DocumentFragment;
 type Placing = (target: Element, content: Node[]) => void;
 
-// A list's pieces are its rows, each one `li`: what a piece's markup puts after its row by
-// closing it early goes back into the row. Plain rows are read together, in one go.
-function placeRead(target: Element, pieces: readonly string[], read: Reading, place: Placing) {
-  if (target.localName !== 'ul' && target.localName !== 'ol')
-    return place(target, pieces.map(read));
-  const together = (rows: string) => [...read(rows).childNodes];
-  place(
-    target,
-    readRows(pieces, together, (piece) => oneRow(read(piece))),
+// Read inert, as the app wrote it; only the addresses it took from outside can be wrong.
+function ownFragment(markup: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  for (const element of template.content.querySelectorAll('[href], [src]'))
+    for (const name of ['href', 'src'])
+      if (isRefusedAddress(name, element.getAttribute(name) ?? '')) element.removeAttribute(name);
+  markUnnamedPictures(template.content);
+  return template.content;
+}
+
+const isList = (target: Element) => target.localName === 'ul' || target.localName === 'ol';
+
+/** Every piece of outside markup, in order; in a list, framed ones each as a row of its own. */
+function outsideParts(pieces: readonly OutsidePiece[], list: boolean): string[] {
+  return pieces.flatMap((piece) =>
+    typeof piece === 'string'
+      ? [boundFormatting(piece)]
+      : piece.outside.map((part) =>
+          list ? `<li>${boundFormatting(part)}</li>` : boundFormatting(part),
+        ),
   );
 }
 
-// The holder is marked so that the theme keeps whatever comes in from being positioned.
+// A list's pieces are its rows, each one `li`: what a piece's markup puts after its row by
+// closing it early goes back into the row. Plain rows are read together, in one go, and so
+// are the app's own rows.
+function readParts(pieces: readonly OutsidePiece[], list: boolean, read: Reading) {
+  const parts = outsideParts(pieces, list);
+  const owns = pieces.flatMap((piece) => (typeof piece === 'string' ? [] : [piece.own]));
+  if (!list) return { outside: parts.map(read), own: owns.map(ownFragment) };
+  const rowsOf = (reading: Reading) => ({
+    together: (rows: string) => [...reading(rows).childNodes],
+    alone: (row: string) => oneRow(reading(row)),
+  });
+  const outside = rowsOf(read);
+  const own = rowsOf(ownFragment);
+  return {
+    outside: readRows(parts, outside.together, outside.alone),
+    own: readRows(owns, own.together, own.alone),
+  };
+}
+
+// A part read as a row gives what its `li` holds (read alone, the fragment's one row holds
+// it all); elsewhere, all that it gave.
+function partContent(node: Node, list: boolean): Node[] {
+  const row = node instanceof Element ? node : node.firstChild;
+  return list && row ? [...row.childNodes] : [node];
+}
+
+function placeRead(
+  target: Element,
+  pieces: readonly OutsidePiece[],
+  read: Reading,
+  place: Placing,
+): void {
+  const list = isList(target);
+  const { outside, own } = readParts(pieces, list, read);
+  leadLinksOutside(outside as ParentNode[]);
+  let nextOutside = 0;
+  let nextOwn = 0;
+  const content = pieces.map((piece) => {
+    if (typeof piece === 'string') return outside[nextOutside++];
+    const frame = own[nextOwn++] as ParentNode & Node;
+    const slots = frame.querySelectorAll(SLOTS);
+    piece.outside.forEach((_, i) =>
+      slots[i]?.append(...partContent(outside[nextOutside + i], list)),
+    );
+    nextOutside += piece.outside.length;
+    return frame;
+  });
+  place(target, content);
+}
+
+// The holder is marked so that the theme keeps whatever comes in inside its box.
 function placeSanitized(
   target: Element,
   markup: OutsideMarkup,
+  placeRule: PlaceRule,
   place: Placing,
 ): Promise<void> | undefined {
   target.classList.add(OUTSIDE_HOLDER_CLASS);
-  const pieces = typeof markup === 'string' ? [markup] : markup;
+  const pieces: readonly OutsidePiece[] =
+    typeof markup === 'string' || !Array.isArray(markup) ? [markup as OutsidePiece] : markup;
   const sanitizer = engineSanitizerOf();
   if (!sanitizer)
     return import('./dompurify-path').then(({ toSafeFragment }) =>
-      placeRead(target, pieces, toSafeFragment, place),
+      placeRead(target, pieces, (piece) => toSafeFragment(piece, placeRule), place),
     );
   // Each piece is read as content of an element like `target` (list items for a list).
   const holder = document.createElement(target.localName) as unknown as Holder;
-  placeRead(target, pieces, (piece) => engineFragment(holder, piece, sanitizer), place);
+  placeRead(target, pieces, (piece) => engineFragment(holder, piece, sanitizer, placeRule), place);
 }
 
 /**
@@ -88,19 +182,30 @@ function placeSanitized(
  * in when this returns, and nothing is returned; otherwise the promise settles once the
  * helper has loaded and the markup is in.
  */
-export function appendSanitized(target: Element, markup: OutsideMarkup): Promise<void> | undefined {
-  return placeSanitized(target, markup, (holder, content) => holder.append(...content));
+export function appendSanitized(
+  target: Element,
+  markup: OutsideMarkup,
+  place: PlaceRule = {},
+): Promise<void> | undefined {
+  return placeSanitized(target, markup, place, (holder, content) => holder.append(...content));
 }
 
 /** As `appendSanitized`, at the start of `target`. */
 export function prependSanitized(
   target: Element,
   markup: OutsideMarkup,
+  place: PlaceRule = {},
 ): Promise<void> | undefined {
-  return placeSanitized(target, markup, (holder, content) => holder.prepend(...content));
+  return placeSanitized(target, markup, place, (holder, content) => holder.prepend(...content));
 }
 
 /** Replaces the content of `target` with outside markup; the last call wins. */
-export async function replaceSanitized(target: Element, markup: OutsideMarkup): Promise<void> {
-  await placeSanitized(target, markup, (holder, content) => holder.replaceChildren(...content));
+export async function replaceSanitized(
+  target: Element,
+  markup: OutsideMarkup,
+  place: PlaceRule = {},
+): Promise<void> {
+  await placeSanitized(target, markup, place, (holder, content) =>
+    holder.replaceChildren(...content),
+  );
 }

@@ -5,19 +5,12 @@
 // parser as it found it (no open element, no formatting left to carry on, no comment, raw
 // text or foreign content), so a row after it is read as it would be alone.
 import { isOutsideElement } from './allow-list';
+import { simpleTokens } from './tag-tokens';
 
 const VOID_ELEMENTS = new Set(['br', 'hr', 'img']);
 const LISTS = new Set(['ul', 'ol']);
 
-const SPACE = '[\\t\\n\\f\\r ]';
-const NAME = '[a-zA-Z][a-zA-Z0-9]*';
-const VALUE = `(?:"[^"]*"|'[^']*'|[^\\t\\n\\f\\r "'=<>\`]+)`;
-const ATTRIBUTE = `${SPACE}+[a-zA-Z_:][-a-zA-Z0-9_:.]*(?:${SPACE}*=${SPACE}*${VALUE})?`;
-// Text; a start tag (name, self-closing slash); an end tag (name).
-const TOKEN = new RegExp(
-  `[^<]+|<(${NAME})(?:${ATTRIBUTE})*${SPACE}*(/?)>|</(${NAME})${SPACE}*>`,
-  'y',
-);
+const TOKEN = simpleTokens();
 
 /** Whether `markup` is one plain list row, in the sense above. */
 export function isPlainRow(markup: string): boolean {
