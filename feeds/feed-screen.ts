@@ -4,7 +4,14 @@ import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { readLastPlace, readListing, savedLine, type Listing } from '../platform/offline';
 import { appendSanitized, replaceSanitized, type FramedMarkup } from '../platform/outside-markup';
-import { on, onPageInit, onPageShow, refreshListView } from '../platform/pages';
+import {
+  announce,
+  itemsText,
+  on,
+  onPageInit,
+  onPageShow,
+  refreshListView,
+} from '../platform/pages';
 import { decodeXml } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
 import {
@@ -99,6 +106,7 @@ function showNotice(list: HTMLElement, text: string): void {
   line.textContent = text;
   list.replaceChildren(line);
   refreshListView(list);
+  announce(text);
 }
 
 /** Rows of `entries` in place of the list's: one insertion, one refresh, restyle. */
@@ -120,6 +128,7 @@ async function showEntries(
   refreshListView(list);
   restyleNewsItems();
   performance.mark(FEED_ROWS_MARK);
+  announce(itemsText(list.children.length));
 }
 
 function feedListing(

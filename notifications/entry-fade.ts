@@ -1,4 +1,5 @@
 // Fading an entry block out while its deletion is under way, and back in when it fails.
+import { fadeMs } from '../platform/pages';
 
 /** The toolkit's default fade. */
 const FADE_MS = 400;
@@ -8,7 +9,7 @@ const fades = new WeakMap<HTMLElement, Animation>();
 /** Fades `block` out; it stays hidden once the fade ends. */
 export function fadeOut(block: HTMLElement): void {
   const fade = block.animate([{ opacity: 1 }, { opacity: 0 }], {
-    duration: FADE_MS,
+    duration: fadeMs(FADE_MS),
     fill: 'forwards',
   });
   fade.onfinish = () => {
@@ -23,5 +24,5 @@ export function fadeIn(block: HTMLElement): void {
   fades.get(block)?.cancel();
   fades.delete(block);
   block.style.display = '';
-  block.animate([{ opacity: from }, { opacity: 1 }], { duration: FADE_MS });
+  block.animate([{ opacity: from }, { opacity: 1 }], { duration: fadeMs(FADE_MS) });
 }

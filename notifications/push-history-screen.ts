@@ -3,7 +3,7 @@
 import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push-history';
 import { device } from '../platform/native/device';
 import { prependSanitized } from '../platform/outside-markup';
-import { enhance, on, onDocumentReady } from '../platform/pages';
+import { announce, enhance, itemsText, on, onDocumentReady } from '../platform/pages';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
 import { fadeIn, fadeOut } from './entry-fade';
@@ -49,6 +49,7 @@ async function showHistory(container: HTMLElement, answer: unknown): Promise<voi
   // A later answer has taken the container meanwhile.
   if (show !== shows) return;
   container.append(list);
+  announce(itemsText(list.querySelectorAll('.notification-entry').length));
   enhance(document.getElementById('mainPage') ?? container);
 }
 

@@ -1,7 +1,7 @@
 // Screen `barcodescanner`: scan a code with the native scanner and show what it holds.
 import type { ScanResult } from '../platform/native/barcode-scanner';
 import { device } from '../platform/native/device';
-import { onBodyLoad } from '../platform/pages';
+import { announce, onBodyLoad } from '../platform/pages';
 import { replaceURLWithHTML } from './scanned-text';
 
 let scanButton: HTMLElement | null = null;
@@ -51,7 +51,9 @@ function scanAnother(event: Event): void {
 }
 
 function scannerFailure(message: string): void {
-  if (scanResult) scanResult.textContent = `failed to Scan: ${String(message)}`;
+  if (!scanResult) return;
+  scanResult.textContent = `failed to Scan: ${String(message)}`;
+  announce(scanResult.textContent);
 }
 
 onBodyLoad(onLoad);

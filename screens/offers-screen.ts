@@ -3,7 +3,7 @@ import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { boundFormatting, isOutsideElement, replaceSanitized } from '../platform/outside-markup';
 import { readListing, savedLine } from '../platform/offline';
-import { onDocumentReady } from '../platform/pages';
+import { announce, itemsText, onDocumentReady } from '../platform/pages';
 import { decodeHtml } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
 import { profile } from '../shell/profile';
@@ -13,10 +13,13 @@ import { liftOfferBlocks, OFFER_PLACE, rewriteOfferLinks } from './offer-page';
 const OFFER_PATH = '/1678&offerwall=1';
 const OFFERS_ADDRESS = profile.services.offers + OFFER_PATH;
 
+const WAIT_TEXT = 'Please wait...';
+
 function showParagraph(content: Element, text: string): void {
   const paragraph = document.createElement('p');
   paragraph.textContent = text;
   content.replaceChildren(paragraph);
+  if (text !== WAIT_TEXT) announce(text);
 }
 
 // The request leaves as the module runs; the answer is shown from document ready on.
@@ -42,12 +45,13 @@ async function showBlocks(content: Element, lifted: Element[]): Promise<void> {
     blocks.map(({ element, inside }) => replaceSanitized(element, inside, OFFER_PLACE)),
   );
   rewriteOfferLinks(content);
+  announce(itemsText(content.querySelectorAll('.app').length));
 }
 
 async function rssReader(answer: Promise<string | undefined>): Promise<void> {
   const content = document.getElementById('main-content');
   if (!content) return;
-  showParagraph(content, 'Please wait...');
+  showParagraph(content, WAIT_TEXT);
   await readListing(
     OFFERS_ADDRESS,
     () => answer,

@@ -1,3 +1,5 @@
+import { announce } from '../pages';
+
 /**
  * The line that says when the answer shown in `element` was saved: shown with a time, gone
  * without one.
@@ -12,5 +14,6 @@ export function savedLine(element: Element): (savedAt?: number) => void {
     line.textContent = `Saved ${new Date(savedAt).toLocaleString()}`;
     if (isList) element.before(line);
     else element.prepend(line);
+    announce(line.textContent);
   };
 }

@@ -1,4 +1,5 @@
 import { refreshListView } from './listview';
+import { addSkipLink } from './skip-link';
 
 // Gives framework markup (data-role and data-icon attributes) its look. Idempotent, so a
 // screen can call it again on markup it inserted later.
@@ -57,6 +58,7 @@ export function enhance(root: ParentNode): void {
       // The page shown is what assistive technology hears as the main part.
       el.setAttribute('role', 'main');
       givePageHeading(el);
+      addSkipLink(el);
     } else if (role === 'header') enhanceHeader(el);
     else if (role === 'button') enhanceButton(el);
     else if (role === 'footer' && el.dataset.position === 'fixed')

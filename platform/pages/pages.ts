@@ -2,7 +2,10 @@
 // "#pageId" with a slide, and the back step through the browser's history.
 import { enhance } from './enhance';
 import { pressButtonsByKeyboard } from './keyboard';
+import { motionReduced } from './motion';
+import { focusShownPage, rememberOpener } from './page-focus';
 import { setFrameworkStart } from './ready';
+import { followSkipLinks } from './skip-link';
 import { on } from './taps';
 
 type PageHandler = (page: HTMLElement) => void;
@@ -62,15 +65,18 @@ function show(page: HTMLElement, transition: boolean, reverse: boolean): void {
   if (active && active !== page) active.classList.remove('ui-page-active');
   active = page;
   page.classList.add('ui-page-active');
-  if (transition) slide(page, reverse);
+  if (transition && !motionReduced()) slide(page, reverse);
   window.scrollTo(0, 0);
   for (const handler of showHandlers.get(page.id) ?? []) handler(page);
+  // The first page is where the document starts: focus is the browser's business there.
+  if (transition) focusShownPage(page, reverse);
 }
 
 /** Shows another page of this document; the back step returns to the one shown now. */
-function changePage(pageId: string): void {
+function changePage(pageId: string, opener: HTMLElement): void {
   const page = pageById(pageId);
   if (!page || page === active) return;
+  if (active) rememberOpener(active, opener);
   history.pushState({ page: pageId }, '', `#${pageId}`);
   show(page, true, false);
 }
@@ -99,13 +105,14 @@ function onLinkTap(element: Element, event: MouseEvent): void {
   const href = link.getAttribute('href') ?? '';
   if (!href.startsWith('#')) return;
   event.preventDefault();
-  if (href.length > 1) changePage(href.slice(1));
+  if (href.length > 1) changePage(href.slice(1), link);
 }
 
 /** Prepares and shows the first page; the document-ready runner calls it first. */
 function start(): void {
   enhance(document);
   pressButtonsByKeyboard();
+  followSkipLinks();
   on('a', onLinkTap, 'page');
   window.addEventListener('popstate', onPopState);
   const page = firstPage();

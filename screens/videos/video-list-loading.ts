@@ -1,6 +1,7 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
 import { readListing, savedLine, type Keeping } from '../../platform/offline';
+import { announce, itemsText } from '../../platform/pages';
 import { decodeText, decodeXml } from '../../platform/text';
 import { device } from '../../platform/native/device';
 import type { ChannelVideoList, VideoListSettings } from './video-list';
@@ -49,6 +50,7 @@ function say(element: HTMLElement, text: string): void {
   line.className = 'video-message';
   line.textContent = text;
   element.replaceChildren(line);
+  announce(text);
 }
 
 type Source = {
@@ -80,7 +82,10 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
             hasRows: (rows) => rows.count > 0,
             show(rows) {
               if (rows.count === 0) say(element, MESSAGES.empty);
-              else element.innerHTML = rows.markup;
+              else {
+                element.innerHTML = rows.markup;
+                announce(itemsText(rows.count));
+              }
             },
             fail(error) {
               // The address may carry the key: it stays out of the log.

@@ -1,0 +1,52 @@
+// Focus follows the page shown: to its heading when it comes, and back to the link that
+// opened the next page when the user returns, so a screen reader says where they are and
+// the next Tab goes on from there.
+
+/** The link each page was left by, by page id. */
+const openers = new Map<string, HTMLElement>();
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** Notes that `page` is being left by the tap on `link`. */
+export function rememberOpener(page: HTMLElement, link: HTMLElement): void {
+  openers.set(page.id, link);
+}
+
+// Made focusable by script only: Tab does not stop there, and focus given after a tap
+// shows no ring, as focus after a tap never does.
+function focusByScript(element: HTMLElement): void {
+  if (!element.matches(FOCUSABLE)) element.tabIndex = -1;
+  // The page may be sliding in from the side: it must not scroll the document sideways.
+  element.focus({ preventScroll: true });
+}
+
+function heading(page: HTMLElement): HTMLElement {
+  return page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]') ?? page;
+}
+
+function firstRow(page: HTMLElement): HTMLElement | undefined {
+  const row = page.querySelector<HTMLElement>('[data-role="listview"] > li');
+  return row?.querySelector<HTMLElement>(FOCUSABLE) ?? row ?? undefined;
+}
+
+function bringIntoView(element: HTMLElement): void {
+  const { top, bottom } = element.getBoundingClientRect();
+  if (top >= 0 && bottom <= innerHeight) return;
+  window.scrollTo(0, scrollY + top - (innerHeight - (bottom - top)) / 2);
+}
+
+/**
+ * Focuses what `page`, shown now, starts at: on a return, the link that left it (or, once
+ * that is gone, its first row); otherwise its level-1 heading, or the page itself.
+ */
+export function focusShownPage(page: HTMLElement, returning: boolean): void {
+  const opener = openers.get(page.id);
+  openers.delete(page.id);
+  const back = returning
+    ? opener?.isConnected && page.contains(opener)
+      ? opener
+      : firstRow(page)
+    : undefined;
+  focusByScript(back ?? heading(page));
+  if (back) bringIntoView(back);
+}
