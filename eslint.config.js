@@ -11,11 +11,11 @@ const SHIPPED = [
   'platform/**/*.ts',
 ];
 
-// A room is entered through its entry module (the folder itself); the page framework has a
-// second door, its ready moments, for documents that run without the framework.
+// A room is entered through its entry module (the folder itself); the page framework has two
+// side doors, its ready moments and its live region, for code that must not start the framework.
 const ROOMS = ['outside-markup', 'offline', 'text', 'simulator', 'pages'];
 const roomPatterns = ROOMS.map((room) => ({
-  group: [`**/${room}/*`, `!**/${room}/index.ts`, '!**/pages/ready'],
+  group: [`**/${room}/*`, `!**/${room}/index.ts`, '!**/pages/ready', '!**/pages/announce'],
   message: `Import the ${room} room through its entry module (the folder), not its files.`,
 }));
 

@@ -1,4 +1,5 @@
-import { announce } from '../pages';
+// The live region alone: offline reading starts no page framework.
+import { announce } from '../pages/announce';
 
 /**
  * The line that says when the answer shown in `element` was saved: shown with a time, gone

@@ -36,10 +36,15 @@ function enhanceHeader(header: HTMLElement): void {
   });
 }
 
+/** The page's level-1 heading: its own, or the one given to a page without. */
+export function pageHeading(page: HTMLElement): HTMLElement | null {
+  return page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+}
+
 // A page that shows no heading of its own is named, for screen readers only, by its
 // document: a heading that is heard, not seen.
 function givePageHeading(page: HTMLElement): void {
-  if (page.querySelector('h1, [role="heading"][aria-level="1"]')) return;
+  if (pageHeading(page)) return;
   const heading = document.createElement('div');
   heading.setAttribute('role', 'heading');
   heading.setAttribute('aria-level', '1');

@@ -1,6 +1,7 @@
 // Focus follows the page shown: to its heading when it comes, and back to the link that
 // opened the next page when the user returns, so a screen reader says where they are and
 // the next Tab goes on from there.
+import { pageHeading } from './enhance';
 
 /** The link each page was left by, by page id. */
 const openers = new Map<string, HTMLElement>();
@@ -20,19 +21,13 @@ function focusByScript(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
-function heading(page: HTMLElement): HTMLElement {
-  return page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]') ?? page;
-}
-
 function firstRow(page: HTMLElement): HTMLElement | undefined {
   const row = page.querySelector<HTMLElement>('[data-role="listview"] > li');
   return row?.querySelector<HTMLElement>(FOCUSABLE) ?? row ?? undefined;
 }
 
-function bringIntoView(element: HTMLElement): void {
-  const { top, bottom } = element.getBoundingClientRect();
-  if (top >= 0 && bottom <= innerHeight) return;
-  window.scrollTo(0, scrollY + top - (innerHeight - (bottom - top)) / 2);
+function returnPoint(page: HTMLElement, opener: HTMLElement | undefined): HTMLElement | undefined {
+  return opener?.isConnected && page.contains(opener) ? opener : firstRow(page);
 }
 
 /**
@@ -42,11 +37,8 @@ function bringIntoView(element: HTMLElement): void {
 export function focusShownPage(page: HTMLElement, returning: boolean): void {
   const opener = openers.get(page.id);
   openers.delete(page.id);
-  const back = returning
-    ? opener?.isConnected && page.contains(opener)
-      ? opener
-      : firstRow(page)
-    : undefined;
-  focusByScript(back ?? heading(page));
-  if (back) bringIntoView(back);
+  const back = returning ? returnPoint(page, opener) : undefined;
+  focusByScript(back ?? pageHeading(page) ?? page);
+  // Only up and down: a page sliding in lies to one side for a moment.
+  back?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 }
