@@ -1,7 +1,8 @@
 // What arrives without the user moving (rows, the "Saved" line, an error text) is said by a
 // screen reader through one polite live region per document.
 
-/** Long enough for a region made just now to be known before it speaks; texts of one moment go together. */
+// Long enough for a region made just now to be known before it speaks; the texts of one
+// moment (rows and their "Saved" line) are said together.
 const SAY_AFTER_MS = 100;
 
 let region: HTMLElement | undefined;
