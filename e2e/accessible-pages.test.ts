@@ -51,9 +51,9 @@ test.describe('focus follows the page shown', () => {
       await link.click();
       await expect(page.locator(`#${pageId}`)).toBeVisible();
       // Its own heading, or the one the framework gives a page without.
-      expect(await isFocused(page, `#${pageId} :is(h1, [role="heading"][aria-level="1"])`)).toBe(
-        true,
-      );
+      await expect
+        .poll(() => isFocused(page, `#${pageId} :is(h1, [role="heading"][aria-level="1"])`))
+        .toBe(true);
       // A tap brings no ring.
       expect(await ringShown(page)).toBe(false);
       await back(page);
@@ -70,7 +70,7 @@ test.describe('focus follows the page shown', () => {
     await tabTo(page, 'a.contentLink');
     const title = await page.evaluate(() => document.activeElement?.textContent?.trim());
     await page.keyboard.press('Enter');
-    expect(await isFocused(page, '#contentPage h1')).toBe(true);
+    await expect.poll(() => isFocused(page, '#contentPage h1')).toBe(true);
     await expect(page.locator('#contentPage h1')).toHaveText(title!);
     expect(await ringShown(page)).toBe(true);
     // The next Tab goes on inside the detail page, not from the document's top.

@@ -14,11 +14,10 @@ export function rememberOpener(page: HTMLElement, link: HTMLElement): void {
 }
 
 // Made focusable by script only: Tab does not stop there, and focus given after a tap
-// shows no ring, as focus after a tap never does.
-function focusByScript(element: HTMLElement): void {
+// shows no ring, as focus after a tap never does. `reveal` scrolls it into view.
+function focusByScript(element: HTMLElement, reveal: boolean): void {
   if (!element.matches(FOCUSABLE)) element.tabIndex = -1;
-  // The page may be sliding in from the side: it must not scroll the document sideways.
-  element.focus({ preventScroll: true });
+  element.focus({ preventScroll: !reveal });
 }
 
 function firstRow(page: HTMLElement): HTMLElement | undefined {
@@ -38,7 +37,7 @@ export function focusShownPage(page: HTMLElement, returning: boolean): void {
   const opener = openers.get(page.id);
   openers.delete(page.id);
   const back = returning ? returnPoint(page, opener) : undefined;
-  focusByScript(back ?? pageHeading(page) ?? page);
-  // Only up and down: a page sliding in lies to one side for a moment.
-  back?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  // A page comes in at its top; the way back leads to the row the user left from.
+  if (back) focusByScript(back, true);
+  else focusByScript(pageHeading(page) ?? page, false);
 }

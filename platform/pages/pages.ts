@@ -47,17 +47,20 @@ function prepare(page: HTMLElement): void {
   for (const handler of initHandlers.get(page.id) ?? []) handler(page);
 }
 
-function slide(page: HTMLElement, reverse: boolean): void {
+function slide(page: HTMLElement, reverse: boolean): Promise<unknown> {
   // The fixed footer stays put (footer identity): only the rest of the page slides.
   const from = reverse ? '-100%' : '100%';
+  const moves: Promise<unknown>[] = [];
   for (const part of page.children) {
     if (part instanceof HTMLElement && part.dataset.role !== 'footer') {
-      part.animate([{ transform: `translateX(${from})` }, { transform: 'translateX(0)' }], {
-        duration: SLIDE_MS,
-        easing: 'ease-out',
-      });
+      const move = part.animate(
+        [{ transform: `translateX(${from})` }, { transform: 'translateX(0)' }],
+        { duration: SLIDE_MS, easing: 'ease-out' },
+      );
+      moves.push(move.finished.catch(() => undefined));
     }
   }
+  return Promise.all(moves);
 }
 
 function show(page: HTMLElement, transition: boolean, reverse: boolean): void {
@@ -65,11 +68,14 @@ function show(page: HTMLElement, transition: boolean, reverse: boolean): void {
   if (active && active !== page) active.classList.remove('ui-page-active');
   active = page;
   page.classList.add('ui-page-active');
-  if (transition && !motionReduced()) slide(page, reverse);
+  const moving = transition && !motionReduced() ? slide(page, reverse) : undefined;
   window.scrollTo(0, 0);
   for (const handler of showHandlers.get(page.id) ?? []) handler(page);
   // The first page is where the document starts: focus is the browser's business there.
-  if (transition) focusShownPage(page, reverse);
+  if (!transition) return;
+  // Focus waits for the page to come to rest, and for no other page to have come since.
+  if (moving) void moving.then(() => active === page && focusShownPage(page, reverse));
+  else focusShownPage(page, reverse);
 }
 
 /** Shows another page of this document; the back step returns to the one shown now. */
