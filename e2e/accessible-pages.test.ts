@@ -272,6 +272,13 @@ const SAID: [
     () => async () => [['Could not load the videos, please try again.']],
   ],
   [
+    'a history read that fails',
+    'pushHistory',
+    { pushHistoryFails: 'store locked' },
+    undefined,
+    () => async () => [['Could not get data, please try again.']],
+  ],
+  [
     'a failed scan',
     'barcodescanner',
     { scans: [{ error: 'no camera' }] },

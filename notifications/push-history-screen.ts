@@ -59,6 +59,7 @@ function showFailure(container: HTMLElement): void {
   text.className = 'history-failure';
   text.textContent = FAILURE_TEXT;
   container.replaceChildren(text);
+  announce(FAILURE_TEXT);
 }
 
 /** Loads the history and shows it in place of whatever the container held. */
