@@ -136,6 +136,8 @@ export const linkFlows: Flow[] = [
       await d.tap('#mainUl > li:nth-child(2) a');
       await expectSeen(d, '#middleTier2 .ui-title', 1, ['Recommended2']);
       await until('list hidden', async () => (await seen(d, '#topTier')).shown, false);
+      // A user taps the button where it comes to rest, not where it slides past.
+      await until('slide done', () => d.run(() => document.getAnimations().length, null), 0);
       await d.tap('#middleTier2 [data-rel="back"]');
       await expectSeen(d, '#topTier #mainUl > li', 2);
     },
