@@ -17,7 +17,6 @@ import {
 import { textOf, type BodyDecoding } from '../../platform/native/web-requests';
 
 const MESSAGES = {
-  loading: 'Loading videos...',
   unavailable: 'The video list is not available.',
   failed: 'Could not load the videos, please try again.',
   empty: 'No videos found.',
