@@ -11,11 +11,18 @@ const SHIPPED = [
   'platform/**/*.ts',
 ];
 
-// A room is entered through its entry module (the folder itself); the page framework has two
-// side doors, its ready moments and its live region, for code that must not start the framework.
+// A room is entered through its entry module (the folder itself); the page framework has three
+// side doors, its ready moments, its live region and its tap listener, for code that must not
+// start the framework.
 const ROOMS = ['outside-markup', 'offline', 'text', 'simulator', 'pages'];
 const roomPatterns = ROOMS.map((room) => ({
-  group: [`**/${room}/*`, `!**/${room}/index.ts`, '!**/pages/ready', '!**/pages/announce'],
+  group: [
+    `**/${room}/*`,
+    `!**/${room}/index.ts`,
+    '!**/pages/ready',
+    '!**/pages/announce',
+    '!**/pages/taps',
+  ],
   message: `Import the ${room} room through its entry module (the folder), not its files.`,
 }));
 

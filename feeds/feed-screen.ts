@@ -193,14 +193,18 @@ function showDetailOnPageShow(
   });
 }
 
-/** The list shows `text` alone, at the screen's start moment. */
+/** Runs `work` when the screen's rows may go in: at once, or at the list page's first preparation. */
+function atRowsMoment(start: StartMoment, work: () => void): void {
+  if (start === 'at-once') work();
+  else onPageInit(LIST_PAGE_ID, work);
+}
+
+/** The list shows `text` alone, when the screen's rows would go in. */
 function showUnavailable(text: string, start: StartMoment): void {
-  const say = () => {
+  atRowsMoment(start, () => {
     const list = document.getElementById(LIST_ID);
     if (list) showNotice(list, text);
-  };
-  if (start === 'at-once') say();
-  else onPageInit('mainPage', say);
+  });
 }
 
 /**
@@ -231,6 +235,5 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
     if (address !== undefined && answer) void readListing(address, () => answer, listing, keeping);
     else if (keeping && screen.place) void readLastPlace(listing, keeping.answers, screen.place);
   };
-  if (screen.start === 'at-once') list();
-  else onPageInit(LIST_PAGE_ID, list);
+  atRowsMoment(screen.start, list);
 }

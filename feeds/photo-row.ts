@@ -1,10 +1,10 @@
 // A photo row: the photo's title and the photo, found in the feed's description or its
 // media elements.
 import type { FramedMarkup } from '../platform/outside-markup';
-import { escapeText } from '../platform/text';
+import { escapeText, fillForm } from '../platform/text';
 import type { AppProfile } from '../shell/app-profile';
 import type { FeedEntry, FeedFields } from './feed-entries';
-import { attributeText, fillPlaceholder, LINE_BREAK, pictureSize } from './row-parts';
+import { attributeText, LINE_BREAK, pictureSize } from './row-parts';
 
 /**
  * The photo feed carries each title twice, in `title` and in the media `media:title`;
@@ -29,7 +29,7 @@ export function photosAddress({
   photoForms,
   topic,
 }: Pick<AppProfile, 'services' | 'photoForms' | 'topic'>): string {
-  return services.photos + fillPlaceholder(photoForms.feed, 'query', topic.query);
+  return services.photos + fillForm(photoForms.feed, { query: topic.query }, ['query']);
 }
 
 /** The last L − ⌊L/2⌋ UTF-16 units of a title of L units. */

@@ -12,11 +12,6 @@ export function attributeText(raw: string): string {
   return raw.replace(/"/g, '&quot;');
 }
 
-/** `form` with every `{name}` replaced by `value`, as given: the caller encodes it. */
-export function fillPlaceholder(form: string, name: string, value: string): string {
-  return form.replaceAll(`{${name}}`, () => value);
-}
-
 // Bounded, so that a tag left open costs no more than its own length to read.
 const PICTURE_TAG = /<img\b[^>]{0,2000}>/gi;
 const dimension = (tag: string, name: string) =>

@@ -2,6 +2,7 @@
 // about where: never in place of the app's document and never with a hold on it. They are
 // known by the elements the sanitizers made, not by anything written on them.
 import { device } from '../native/device';
+import { on } from '../pages/taps';
 import { isWebAddress } from '../text';
 
 const outsideLinks = new WeakSet<Element>();
@@ -10,11 +11,9 @@ let listening = false;
 // The phone hands these to its mail and phone apps; the document stays.
 const HANDED_TO_THE_PHONE = /^\s*(?:mailto|tel):/i;
 
-function onTap(event: MouseEvent): void {
+function onTap(link: Element, event: MouseEvent): void {
   // A link the app routes itself (an offer's app link) has been taken already.
-  if (event.defaultPrevented) return;
-  const link = (event.target as Element | null)?.closest?.('a[href]');
-  if (!link || !outsideLinks.has(link)) return;
+  if (event.defaultPrevented || !outsideLinks.has(link)) return;
   const address = link.getAttribute('href') ?? '';
   if (HANDED_TO_THE_PHONE.test(address)) return;
   event.preventDefault();
@@ -28,5 +27,5 @@ export function leadLinksOutside(roots: readonly ParentNode[]): void {
   for (const root of roots) for (const link of root.querySelectorAll('a')) outsideLinks.add(link);
   if (listening) return;
   listening = true;
-  document.addEventListener('click', onTap);
+  on('a[href]', onTap, 'outside');
 }

@@ -4,9 +4,10 @@
 
 /**
  * The stages in the order they see a tap: a row's selection (which lets the tap go on),
- * a screen's own commands, the link routes, and last the framework's own page links.
+ * a screen's own commands, the link routes, the framework's own page links, and last the
+ * links of outside markup, once the app has taken whatever it routes itself.
  */
-const STAGES = ['select', 'command', 'route', 'page'] as const;
+const STAGES = ['select', 'command', 'route', 'page', 'outside'] as const;
 export type TapStage = (typeof STAGES)[number];
 
 /** Gets the element that matched its selector, the link or button the tap was on. */

@@ -43,6 +43,9 @@ describe('addresses', () => {
     expect(fillForm('/a?x={x}&y={y}&z={z}', { x: 'a b&c', y: 30 })).toBe(
       '/a?x=a%20b%26c&y=30&z={z}',
     );
+    expect(fillForm('/n?q={q}&c={c}', { q: 'Two+Words', c: 'A B' }, ['q'])).toBe(
+      '/n?q=Two+Words&c=A%20B',
+    );
   });
 
   it('name the channel and the search words; no key means no search', () => {
