@@ -1,7 +1,12 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
-import { boundFormatting, isOutsideElement, replaceSanitized } from '../platform/outside-markup';
+import {
+  elementShare,
+  isOutsideElement,
+  replaceSanitized,
+  wellFormedPage,
+} from '../platform/outside-markup';
 import { readListing, savedLine } from '../platform/offline';
 import { announce, itemsText, onDocumentReady } from '../platform/pages';
 import { decodeHtml } from '../platform/text';
@@ -41,9 +46,9 @@ function ownBlock(block: Element): { element: Element; inside: string } {
 async function showBlocks(content: Element, lifted: Element[]): Promise<void> {
   const blocks = lifted.map(ownBlock);
   content.replaceChildren(...blocks.map(({ element }) => element));
-  await Promise.all(
-    blocks.map(({ element, inside }) => replaceSanitized(element, inside, OFFER_PLACE)),
-  );
+  // The blocks share one placement's elements.
+  const place = { ...OFFER_PLACE, elements: elementShare(blocks.length) };
+  await Promise.all(blocks.map(({ element, inside }) => replaceSanitized(element, inside, place)));
   rewriteOfferLinks(content);
   announce(itemsText(content.querySelectorAll('.app').length));
 }
@@ -56,8 +61,8 @@ async function rssReader(answer: Promise<string | undefined>): Promise<void> {
     OFFERS_ADDRESS,
     () => answer,
     {
-      // The whole page is parsed to find the blocks: bounded first, as its blocks are.
-      read: (page) => liftOfferBlocks(boundFormatting(page)),
+      // The whole page is parsed to find the blocks: made well-formed first, as its blocks are.
+      read: (page) => liftOfferBlocks(wellFormedPage(page)),
       hasRows: (blocks) => blocks.length > 0,
       show: (blocks) => showBlocks(content, blocks),
       fail: () => showParagraph(content, 'Could not get data, please try again.'),

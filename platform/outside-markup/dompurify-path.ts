@@ -10,7 +10,9 @@ import {
   PLACE_CLASS_ATTRIBUTE,
   type PlaceRule,
 } from './allow-list';
+import { MOST_ELEMENTS } from './element-shares';
 import { markUnnamedPictures } from './unnamed-pictures';
+import { wellFormed } from './well-formed';
 
 // An allowed scheme, or no scheme at all: the first `:` comes after a `/`, `?` or `#`, or
 // there is none.
@@ -33,11 +35,20 @@ const CONFIG: Config = {
   FORCE_BODY: true,
 };
 
-/** Outside markup as a fragment that is safe to insert, keeping the classes `place` names. */
-export function toSafeFragment(markup: string, place: PlaceRule = {}): DocumentFragment {
+/**
+ * Outside markup as a fragment that is safe to insert, keeping the classes `place` names and
+ * building no more than `elements` elements.
+ */
+export function toSafeFragment(
+  markup: string,
+  place: PlaceRule = {},
+  elements = MOST_ELEMENTS,
+): DocumentFragment {
   const fragment =
-    DOMPurify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ??
-    document.createDocumentFragment();
+    DOMPurify.sanitize(wellFormed(markup, { elements }).markup, {
+      ...CONFIG,
+      RETURN_DOM_FRAGMENT: true,
+    }) ?? document.createDocumentFragment();
   // Attributes per element, and addresses DOMPurify lets through for pictures (`data:`).
   keepListedAttributes(fragment, place);
   markUnnamedPictures(fragment);

@@ -12,13 +12,16 @@ import {
   PLACE_CLASS_ATTRIBUTE,
   type PlaceRule,
 } from './allow-list';
-import { boundFormatting } from './formatting-bound';
+import { elementShares, type Shares } from './element-shares';
 import { leadLinksOutside } from './outside-links';
+import { moveChildren } from './move-children';
 import { oneRow, readRows } from './rows-together';
 import { markUnnamedPictures } from './unnamed-pictures';
+import { wellFormed } from './well-formed';
 
 export { isOutsideElement, type PlaceRule } from './allow-list';
-export { boundFormatting } from './formatting-bound';
+export { elementShare, MOST_ELEMENTS } from './element-shares';
+export { wellFormedPage } from './well-formed-page';
 
 interface EngineSanitizing {
   setHTML(markup: string, options: { sanitizer: unknown }): void;
@@ -49,13 +52,13 @@ type Holder = Element & EngineSanitizing;
 function engineFragment(
   holder: Holder,
   markup: string,
+  elements: number,
   sanitizer: unknown,
   place: PlaceRule,
 ): DocumentFragment {
-  holder.setHTML(markup, { sanitizer });
+  holder.setHTML(wellFormed(markup, { elements }).markup, { sanitizer });
   keepListedAttributes(holder, place);
-  const fragment = document.createDocumentFragment();
-  fragment.append(...holder.childNodes);
+  const fragment = moveChildren(holder, document.createDocumentFragment());
   markUnnamedPictures(fragment);
   return fragment;
 }
@@ -79,8 +82,9 @@ export type OutsidePiece = string | FramedMarkup;
 /** Outside markup in pieces (one a row): each is read as if alone, so none reaches into the next. */
 export type OutsideMarkup = OutsidePiece | readonly OutsidePiece[];
 
-type Reading = (markup: string) => DocumentFragment;
-type Placing = (target: Element, content: Node[]) => void;
+/** Reads outside markup, building no more than `elements` elements. */
+type Reading = (markup: string, elements: number) => DocumentFragment;
+type Placing = (target: Element, content: DocumentFragment) => void;
 
 // Read inert, as the app wrote it; only the addresses it took from outside can be wrong.
 function ownFragment(markup: string): DocumentFragment {
@@ -99,26 +103,28 @@ const isList = (target: Element) => target.localName === 'ul' || target.localNam
 function outsideParts(pieces: readonly OutsidePiece[], list: boolean): string[] {
   return pieces.flatMap((piece) =>
     typeof piece === 'string'
-      ? [boundFormatting(piece)]
-      : piece.outside.map((part) =>
-          list ? `<li>${boundFormatting(part)}</li>` : boundFormatting(part),
-        ),
+      ? [piece]
+      : piece.outside.map((part) => (list ? `<li>${part}</li>` : part)),
   );
 }
 
 // A list's pieces are its rows, each one `li`: what a piece's markup puts after its row by
 // closing it early goes back into the row. Plain rows are read together, in one go, and so
-// are the app's own rows.
-function readParts(pieces: readonly OutsidePiece[], list: boolean, read: Reading) {
+// are the app's own rows. The pieces share the placement's elements, each its part.
+function readParts(pieces: readonly OutsidePiece[], list: boolean, read: Reading, shares: Shares) {
   const parts = outsideParts(pieces, list);
   const owns = pieces.flatMap((piece) => (typeof piece === 'string' ? [] : [piece.own]));
-  if (!list) return { outside: parts.map(read), own: owns.map(ownFragment) };
-  const rowsOf = (reading: Reading) => ({
-    together: (rows: string) => [...reading(rows).childNodes],
-    alone: (row: string) => oneRow(reading(row)),
-  });
-  const outside = rowsOf(read);
-  const own = rowsOf(ownFragment);
+  const share = shares(parts.length);
+  if (!list)
+    return { outside: parts.map((part) => read(part, share(1))), own: owns.map(ownFragment) };
+  const outside = {
+    together: (rows: string, count: number) => Array.from(read(rows, share(count)).childNodes),
+    alone: (row: string) => oneRow(read(row, share(1))),
+  };
+  const own = {
+    together: (rows: string) => Array.from(ownFragment(rows).childNodes),
+    alone: (row: string) => oneRow(ownFragment(row)),
+  };
   return {
     outside: readRows(parts, outside.together, outside.alone),
     own: readRows(owns, own.together, own.alone),
@@ -127,9 +133,9 @@ function readParts(pieces: readonly OutsidePiece[], list: boolean, read: Reading
 
 // A part read as a row gives what its `li` holds (read alone, the fragment's one row holds
 // it all); elsewhere, all that it gave.
-function partContent(node: Node, list: boolean): Node[] {
+function partContent(node: Node, list: boolean): Node {
   const row = node instanceof Element ? node : node.firstChild;
-  return list && row ? [...row.childNodes] : [node];
+  return list && row ? moveChildren(row, document.createDocumentFragment()) : node;
 }
 
 function placeRead(
@@ -137,22 +143,25 @@ function placeRead(
   pieces: readonly OutsidePiece[],
   read: Reading,
   place: Placing,
+  shares: Shares,
 ): void {
   const list = isList(target);
-  const { outside, own } = readParts(pieces, list, read);
+  const { outside, own } = readParts(pieces, list, read, shares);
   leadLinksOutside(outside as ParentNode[]);
   let nextOutside = 0;
   let nextOwn = 0;
-  const content = pieces.map((piece) => {
-    if (typeof piece === 'string') return outside[nextOutside++];
+  const content = document.createDocumentFragment();
+  for (const piece of pieces) {
+    if (typeof piece === 'string') {
+      content.append(outside[nextOutside++]);
+      continue;
+    }
     const frame = own[nextOwn++] as ParentNode & Node;
     const slots = frame.querySelectorAll(SLOTS);
-    piece.outside.forEach((_, i) =>
-      slots[i]?.append(...partContent(outside[nextOutside + i], list)),
-    );
+    piece.outside.forEach((_, i) => slots[i]?.append(partContent(outside[nextOutside + i], list)));
     nextOutside += piece.outside.length;
-    return frame;
-  });
+    content.append(frame);
+  }
   place(target, content);
 }
 
@@ -166,14 +175,27 @@ function placeSanitized(
   target.classList.add(OUTSIDE_HOLDER_CLASS);
   const pieces: readonly OutsidePiece[] =
     typeof markup === 'string' || !Array.isArray(markup) ? [markup as OutsidePiece] : markup;
+  const shares = elementShares(placeRule.elements);
   const sanitizer = engineSanitizerOf();
   if (!sanitizer)
     return import('./dompurify-path').then(({ toSafeFragment }) =>
-      placeRead(target, pieces, (piece) => toSafeFragment(piece, placeRule), place),
+      placeRead(
+        target,
+        pieces,
+        (piece, elements) => toSafeFragment(piece, placeRule, elements),
+        place,
+        shares,
+      ),
     );
   // Each piece is read as content of an element like `target` (list items for a list).
   const holder = document.createElement(target.localName) as unknown as Holder;
-  placeRead(target, pieces, (piece) => engineFragment(holder, piece, sanitizer, placeRule), place);
+  placeRead(
+    target,
+    pieces,
+    (piece, elements) => engineFragment(holder, piece, elements, sanitizer, placeRule),
+    place,
+    shares,
+  );
 }
 
 /**
@@ -187,7 +209,7 @@ export function appendSanitized(
   markup: OutsideMarkup,
   place: PlaceRule = {},
 ): Promise<void> | undefined {
-  return placeSanitized(target, markup, place, (holder, content) => holder.append(...content));
+  return placeSanitized(target, markup, place, (holder, content) => holder.append(content));
 }
 
 /** As `appendSanitized`, at the start of `target`. */
@@ -196,7 +218,7 @@ export function prependSanitized(
   markup: OutsideMarkup,
   place: PlaceRule = {},
 ): Promise<void> | undefined {
-  return placeSanitized(target, markup, place, (holder, content) => holder.prepend(...content));
+  return placeSanitized(target, markup, place, (holder, content) => holder.prepend(content));
 }
 
 /** Replaces the content of `target` with outside markup; the last call wins. */
@@ -205,7 +227,5 @@ export async function replaceSanitized(
   markup: OutsideMarkup,
   place: PlaceRule = {},
 ): Promise<void> {
-  await placeSanitized(target, markup, place, (holder, content) =>
-    holder.replaceChildren(...content),
-  );
+  await placeSanitized(target, markup, place, (holder, content) => holder.replaceChildren(content));
 }
