@@ -4,7 +4,8 @@ import type { FramedMarkup } from '../platform/outside-markup';
 import { escapeText, fillForm } from '../platform/text';
 import type { AppProfile } from '../shell/app-profile';
 import type { FeedEntry, FeedFields } from './feed-entries';
-import { attributeText, LINE_BREAK, pictureSize } from './row-parts';
+import { attributeText, pictureSize } from './row-parts';
+import { imageSources, spansOf } from './row-scans';
 
 /**
  * The photo feed carries each title twice, in `title` and in the media `media:title`;
@@ -18,9 +19,6 @@ export const PHOTO_FIELDS: FeedFields = {
   media: ['media:content', 'media:thumbnail'],
 };
 
-const PICTURE = new RegExp(`http://farm[^${LINE_BREAK}]+?jpg`, 'i');
-// An `img` start tag's `src`, double-quoted, single-quoted or bare, as written.
-const IMAGE_SOURCE = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/gi;
 const WEB_PICTURE = /^https?:\/\/[^\s]/i;
 
 /** The topic's query form goes in as it is written, as the feed's tags. */
@@ -39,13 +37,13 @@ export function halfTitle(title: string): string {
 
 /** The first photo address of the description, as written, or undefined. */
 export function photoPicture(description: string): string | undefined {
-  return PICTURE.exec(description)?.[0];
+  return spansOf(description, 'http://farm', 'jpg', 1)[0];
 }
 
 /** The first `img` of the description's markup with a web address, as attribute text. */
 export function markupPicture(description: string): string | undefined {
-  for (const [, double, single, bare] of description.matchAll(IMAGE_SOURCE)) {
-    const address = (double ?? single ?? bare).trim();
+  for (const source of imageSources(description)) {
+    const address = source.trim();
     if (WEB_PICTURE.test(address)) return address;
   }
   return undefined;

@@ -1,4 +1,5 @@
 // Pieces that several feeds' rows share.
+import { imageTags } from './row-scans';
 
 /** Line feed, carriage return, line separator, paragraph separator, as a character-class body. */
 export const LINE_BREAK = '\\n\\r\\u2028\\u2029';
@@ -13,7 +14,7 @@ export function attributeText(raw: string): string {
 }
 
 // Bounded, so that a tag left open costs no more than its own length to read.
-const PICTURE_TAG = /<img\b[^>]{0,2000}>/gi;
+const MOST_PICTURE_ATTRIBUTES = 2000;
 const dimension = (tag: string, name: string) =>
   Number(new RegExp(`\\s${name}\\s*=\\s*["']?(\\d{1,4})(?=["'\\s/>])`, 'i').exec(tag)?.[1] ?? 0);
 
@@ -24,7 +25,7 @@ const dimension = (tag: string, name: string) =>
  */
 export function pictureSize(markup: string, address: string): string {
   const bare = address.replace(/^https?:(?=\/\/)/i, '');
-  for (const tag of markup.match(PICTURE_TAG) ?? []) {
+  for (const tag of imageTags(markup, MOST_PICTURE_ATTRIBUTES)) {
     if (!tag.includes(address) && !tag.includes(bare)) continue;
     const [width, height] = [dimension(tag, 'width'), dimension(tag, 'height')];
     return width > 0 && height > 0 ? ` width="${width}" height="${height}"` : '';
