@@ -4,7 +4,7 @@ import { textOfMarkup } from './entities';
 describe('textOfMarkup', () => {
   it.each([
     ['<b>Caf&eacute; &amp; bar</b>', 'Caf&eacute; & bar'],
-    ['a < b <i>c</i>', 'a  c'],
+    ['a < b <i>c</i>', 'a c'],
     ['x <b', 'x <b'],
     ['&#60;b&#62; &lt;i&gt;', '<b> <i>'],
   ])('%j → %j', (markup, text) => expect(textOfMarkup(markup)).toBe(text));
