@@ -12,7 +12,7 @@ import {
   onPageShow,
   refreshListView,
 } from '../platform/pages';
-import { decodeXml } from '../platform/text';
+import { decodeXml, resolvedWebAddress } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
 import {
   parseFeed,
@@ -131,14 +131,27 @@ async function showEntries(
   announce(itemsText(list.children.length));
 }
 
+/**
+ * The entries of an answer from `address`, each link a web address or nothing: one without a
+ * scheme is resolved against the answer's address (dropped where that is not known), so that
+ * no row leads into the app.
+ */
+function readWebLinks(screen: FeedScreen, address: string | undefined) {
+  return (body: string) =>
+    screen
+      .read(body)
+      ?.map((entry) => ({ ...entry, link: resolvedWebAddress(entry.link, address) ?? '' }));
+}
+
 function feedListing(
   list: HTMLElement,
   screen: FeedScreen,
   state: FeedState,
+  address: string | undefined,
 ): Listing<FeedEntry[]> {
   const line = savedLine(list);
   return {
-    read: screen.read,
+    read: readWebLinks(screen, address),
     hasRows: (entries) => entries.length > 0,
     show: (entries) =>
       replaceInPlace(list, state.place, sameAddresses(state.entries, entries), () =>
@@ -231,7 +244,7 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
     const answer = address !== undefined && (early || requestFeed(address));
     const element = document.getElementById(LIST_ID);
     if (!element) return;
-    const listing = feedListing(element, screen, state);
+    const listing = feedListing(element, screen, state, address);
     if (address !== undefined && answer) void readListing(address, () => answer, listing, keeping);
     else if (keeping && screen.place) void readLastPlace(listing, keeping.answers, screen.place);
   };

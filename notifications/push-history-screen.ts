@@ -2,7 +2,7 @@
 // from the native store at device ready and again after every deletion it confirms.
 import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push-history';
 import { device } from '../platform/native/device';
-import { prependSanitized } from '../platform/outside-markup';
+import { elementShare, prependSanitized } from '../platform/outside-markup';
 import { announce, enhance, itemsText, on, onDocumentReady } from '../platform/pages';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
@@ -16,16 +16,20 @@ const FAILURE_TEXT = 'Could not get data, please try again.';
 let language = 'en';
 let pushHistory: PushHistory | undefined;
 
-// The message goes in through the sanitizer; where that has to load first, `pending` holds
-// the wait.
-function entryBlock(record: HistoryRecord, pending: Promise<void>[]): DocumentFragment {
+// The message goes in through the sanitizer, within its share of the elements of all the
+// messages (`elements`); where that has to load first, `pending` holds the wait.
+function entryBlock(
+  record: HistoryRecord,
+  elements: number,
+  pending: Promise<void>[],
+): DocumentFragment {
   const template = document.createElement('template');
   template.innerHTML = entryBlockMarkup(record, {
     richMessages: profile.services.richMessages,
     language,
   });
   const message = template.content.querySelector('dd');
-  const loading = message && prependSanitized(message, notificationText(record));
+  const loading = message && prependSanitized(message, notificationText(record), { elements });
   if (loading) pending.push(loading);
   return template.content;
 }
@@ -40,7 +44,8 @@ async function showHistory(container: HTMLElement, answer: unknown): Promise<voi
   try {
     const records = historyRecords(answer);
     list = document.createElement('dl');
-    for (const record of records) list.append(entryBlock(record, pending));
+    const elements = elementShare(records.length);
+    for (const record of records) list.append(entryBlock(record, elements, pending));
   } catch (error) {
     console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
     return;

@@ -35,22 +35,18 @@ const CONFIG: Config = {
   FORCE_BODY: true,
 };
 
-/**
- * Outside markup as a fragment that is safe to insert, keeping the classes `place` names and
- * building no more than `elements` elements.
- */
-export function toSafeFragment(
-  markup: string,
-  place: PlaceRule = {},
-  elements = MOST_ELEMENTS,
-): DocumentFragment {
+/** Well-formed outside markup as a fragment that is safe to insert, keeping the classes `place` names. */
+export function purified(markup: string, place: PlaceRule = {}): DocumentFragment {
   const fragment =
-    DOMPurify.sanitize(wellFormed(markup, { elements }).markup, {
-      ...CONFIG,
-      RETURN_DOM_FRAGMENT: true,
-    }) ?? document.createDocumentFragment();
+    DOMPurify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment();
   // Attributes per element, and addresses DOMPurify lets through for pictures (`data:`).
   keepListedAttributes(fragment, place);
   markUnnamedPictures(fragment);
   return fragment;
+}
+
+/** Outside markup as a fragment that is safe to insert, keeping the classes `place` names. */
+export function toSafeFragment(markup: string, place: PlaceRule = {}): DocumentFragment {
+  return purified(wellFormed(markup, { elements: MOST_ELEMENTS }).markup, place);
 }

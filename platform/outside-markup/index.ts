@@ -52,11 +52,10 @@ type Holder = Element & EngineSanitizing;
 function engineFragment(
   holder: Holder,
   markup: string,
-  elements: number,
   sanitizer: unknown,
   place: PlaceRule,
 ): DocumentFragment {
-  holder.setHTML(wellFormed(markup, { elements }).markup, { sanitizer });
+  holder.setHTML(markup, { sanitizer });
   keepListedAttributes(holder, place);
   const fragment = moveChildren(holder, document.createDocumentFragment());
   markUnnamedPictures(fragment);
@@ -82,8 +81,8 @@ export type OutsidePiece = string | FramedMarkup;
 /** Outside markup in pieces (one a row): each is read as if alone, so none reaches into the next. */
 export type OutsideMarkup = OutsidePiece | readonly OutsidePiece[];
 
-/** Reads outside markup, building no more than `elements` elements. */
-type Reading = (markup: string, elements: number) => DocumentFragment;
+/** Reads outside markup made well-formed. */
+type Reading = (markup: string) => DocumentFragment;
 type Placing = (target: Element, content: DocumentFragment) => void;
 
 // Read inert, as the app wrote it; only the addresses it took from outside can be wrong.
@@ -99,32 +98,35 @@ function ownFragment(markup: string): DocumentFragment {
 
 const isList = (target: Element) => target.localName === 'ul' || target.localName === 'ol';
 
-/** Every piece of outside markup, in order; in a list, framed ones each as a row of its own. */
-function outsideParts(pieces: readonly OutsidePiece[], list: boolean): string[] {
+/**
+ * Every piece of outside markup, in order, well-formed, each within its share of the
+ * placement's elements; in a list, framed ones each as a row of its own.
+ */
+function outsideParts(pieces: readonly OutsidePiece[], list: boolean, shares: Shares): string[] {
+  const parts = pieces.flatMap((piece) => (typeof piece === 'string' ? [piece] : piece.outside));
+  const share = shares(parts.length);
+  const written = parts.map((part) => wellFormed(part, { elements: share(1) }).markup);
+  let next = 0;
   return pieces.flatMap((piece) =>
     typeof piece === 'string'
-      ? [piece]
-      : piece.outside.map((part) => (list ? `<li>${part}</li>` : part)),
+      ? [written[next++]]
+      : piece.outside.map(() => (list ? `<li>${written[next++]}</li>` : written[next++])),
   );
 }
 
 // A list's pieces are its rows, each one `li`: what a piece's markup puts after its row by
 // closing it early goes back into the row. Plain rows are read together, in one go, and so
-// are the app's own rows. The pieces share the placement's elements, each its part.
+// are the app's own rows.
 function readParts(pieces: readonly OutsidePiece[], list: boolean, read: Reading, shares: Shares) {
-  const parts = outsideParts(pieces, list);
+  const parts = outsideParts(pieces, list, shares);
   const owns = pieces.flatMap((piece) => (typeof piece === 'string' ? [] : [piece.own]));
-  const share = shares(parts.length);
-  if (!list)
-    return { outside: parts.map((part) => read(part, share(1))), own: owns.map(ownFragment) };
-  const outside = {
-    together: (rows: string, count: number) => Array.from(read(rows, share(count)).childNodes),
-    alone: (row: string) => oneRow(read(row, share(1))),
-  };
-  const own = {
-    together: (rows: string) => Array.from(ownFragment(rows).childNodes),
-    alone: (row: string) => oneRow(ownFragment(row)),
-  };
+  if (!list) return { outside: parts.map(read), own: owns.map(ownFragment) };
+  const rowsOf = (reading: Reading) => ({
+    together: (rows: string) => Array.from(reading(rows).childNodes),
+    alone: (row: string) => oneRow(reading(row)),
+  });
+  const outside = rowsOf(read);
+  const own = rowsOf(ownFragment);
   return {
     outside: readRows(parts, outside.together, outside.alone),
     own: readRows(owns, own.together, own.alone),
@@ -178,21 +180,15 @@ function placeSanitized(
   const shares = elementShares(placeRule.elements);
   const sanitizer = engineSanitizerOf();
   if (!sanitizer)
-    return import('./dompurify-path').then(({ toSafeFragment }) =>
-      placeRead(
-        target,
-        pieces,
-        (piece, elements) => toSafeFragment(piece, placeRule, elements),
-        place,
-        shares,
-      ),
+    return import('./dompurify-path').then(({ purified }) =>
+      placeRead(target, pieces, (piece) => purified(piece, placeRule), place, shares),
     );
   // Each piece is read as content of an element like `target` (list items for a list).
   const holder = document.createElement(target.localName) as unknown as Holder;
   placeRead(
     target,
     pieces,
-    (piece, elements) => engineFragment(holder, piece, elements, sanitizer, placeRule),
+    (piece) => engineFragment(holder, piece, sanitizer, placeRule),
     place,
     shares,
   );

@@ -20,17 +20,17 @@ const isRow = (node: Node) => node instanceof Element && node.localName === 'li'
 
 /**
  * The rows of `pieces` in order, each one item: the plain ones from one reading of all of them
- * by `readTogether` (told how many rows it reads), the others from `readAlone`. Should the reading together not give one item
+ * by `readTogether`, the others from `readAlone`. Should the reading together not give one item
  * per plain row, every row is read alone.
  */
 export function readRows(
   pieces: readonly string[],
-  readTogether: (markup: string, rows: number) => Node[],
+  readTogether: (markup: string) => Node[],
   readAlone: (piece: string) => Node,
 ): Node[] {
   const plain = pieces.map(isPlainRow);
   const joined = pieces.filter((_, i) => plain[i]);
-  const together = joined.length > 0 ? readTogether(joined.join(''), joined.length) : [];
+  const together = joined.length > 0 ? readTogether(joined.join('')) : [];
   if (together.length !== joined.length || !together.every(isRow)) return pieces.map(readAlone);
   let next = 0;
   return pieces.map((piece, i) => (plain[i] ? together[next++] : readAlone(piece)));

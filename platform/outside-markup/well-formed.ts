@@ -388,10 +388,38 @@ function treeBuilder(keeping: Keeping) {
     if (element.open) {
       const index = stack.lastIndexOf(element);
       if (inScope(name) !== index) return true;
-      popThrough(index);
+      const block = stack.findIndex((open, i) => i > index && SPECIAL.has(open.name));
+      if (block > 0 && element.shown && stack[block].shown) adopt(index, block);
+      else popThrough(index);
     }
     carried.splice(carried.indexOf(element), 1);
     return true;
+  }
+
+  // The parser's answer to formatting closed around a block: the block leaves it, and takes
+  // a copy of it around what it already holds; the block stays open, the formatting does not.
+  function adopt(index: number, at: number): void {
+    const formatting = stack[index];
+    const block = stack[at];
+    const from = block.parent as Element;
+    from.children.splice(from.children.lastIndexOf(block), 1);
+    const host = formatting.parent as Element;
+    host.children.push(block);
+    block.parent = host;
+    if (left > 0 && block.children.length > 0) {
+      left--;
+      const copy: Element = {
+        name: formatting.name,
+        attributes: formatting.attributes,
+        children: block.children,
+        parent: block,
+        shown: true,
+        open: false,
+      };
+      for (const child of copy.children) if (typeof child !== 'string') child.parent = copy;
+      block.children = [copy];
+    }
+    for (const closed of stack.splice(index, at - index)) closed.open = false;
   }
 
   function startTablePart(name: string, attributes: string): void {
