@@ -1,6 +1,7 @@
 // Gives each screen document what every document of its kind shares: the head (policy,
 // styles, scripts in start-up order) and the tab bar at the end of every page.
 import { namingFigure, type AppProfile } from '../shell/app-profile.ts';
+import { POLICY_NAMES } from '../platform/markup/policy-names.ts';
 import { escapeText } from '../platform/text/index.ts';
 import type { Screen } from '../shell/screen-table';
 import { moreMenuRows } from './more-menu.ts';
@@ -11,9 +12,16 @@ export type Target = 'browser' | 'phone';
 const TAB_BAR_MARK = '<!--tabbar-->';
 const MORE_ROWS_MARK = '<!--more-rows-->';
 
+/** No markup or script address from text reaches a sink but through the app's own policies. */
+const TRUSTED_TYPES = `require-trusted-types-for 'script'; trusted-types ${Object.values(POLICY_NAMES).join(' ')}`;
+
+/** The file that makes the default policy, ahead of cordova.js (`platform/cordova/`). */
+export const SCRIPT_ADDRESSES_FILE = 'script-addresses.js';
+
 const BROWSER_POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self'; img-src * data: blob:; " +
-  "media-src * blob:; connect-src *; frame-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'";
+  "media-src * blob:; connect-src *; frame-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
+  TRUSTED_TYPES;
 
 /**
  * The phone's web view: `gap:` for the iOS bridge, the Android screen reader's host, requests
@@ -24,7 +32,7 @@ export function phonePolicy(profile: AppProfile): string {
   return (
     "default-src 'self' gap: https://ssl.gstatic.com; script-src 'self'; style-src 'self'; " +
     `img-src * data: blob:; media-src *; connect-src 'self' ${services}; object-src 'none'; ` +
-    "base-uri 'self'; form-action 'self'"
+    `base-uri 'self'; form-action 'self'; ${TRUSTED_TYPES}`
   );
 }
 
@@ -51,6 +59,7 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
   if (target === 'phone' && screen.kind !== 'contact')
     lines.push(
       '<link rel="preload" href="cordova_plugins.js" as="script">',
+      `<script src="${SCRIPT_ADDRESSES_FILE}"></script>`,
       '<script src="cordova.js"></script>',
     );
   // The contact documents use no native service; in the browser run they still stand on the

@@ -59,6 +59,7 @@ test.describe('every screen on the runtime', () => {
       await expect(shown).toHaveCount(count);
       if (first) await expect(shown.first()).toContainText(first);
       expect(watch.errors).toEqual([]);
+      expect(await watch.violations()).toEqual([]);
       // Online, the browser's network plugin knows no connection type: it reads as unknown.
       await expect
         .poll(() => watch.dialogs)

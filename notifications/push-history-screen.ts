@@ -2,6 +2,7 @@
 // from the native store at device ready and again after every deletion it confirms.
 import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push-history';
 import { device } from '../platform/native/device';
+import { ownFragment } from '../platform/markup';
 import { elementShare, prependSanitized } from '../platform/outside-markup';
 import { announce, enhance, itemsText, on, onDocumentReady } from '../platform/pages';
 import { profile } from '../shell/profile';
@@ -23,15 +24,13 @@ function entryBlock(
   elements: number,
   pending: Promise<void>[],
 ): DocumentFragment {
-  const template = document.createElement('template');
-  template.innerHTML = entryBlockMarkup(record, {
-    richMessages: profile.services.richMessages,
-    language,
-  });
-  const message = template.content.querySelector('dd');
+  const block = ownFragment(
+    entryBlockMarkup(record, { richMessages: profile.services.richMessages, language }),
+  );
+  const message = block.querySelector('dd');
   const loading = message && prependSanitized(message, notificationText(record), { elements });
   if (loading) pending.push(loading);
-  return template.content;
+  return block;
 }
 
 let shows = 0;

@@ -12,6 +12,7 @@ import {
   PLACE_CLASS_ATTRIBUTE,
   type PlaceRule,
 } from './allow-list';
+import { ownFragment as ownMarkupFragment } from '../markup';
 import { elementShares, type Shares } from './element-shares';
 import { leadLinksOutside } from './outside-links';
 import { moveChildren } from './move-children';
@@ -87,38 +88,46 @@ type Placing = (target: Element, content: DocumentFragment) => void;
 
 // Read inert, as the app wrote it; only the addresses it took from outside can be wrong.
 function ownFragment(markup: string): DocumentFragment {
-  const template = document.createElement('template');
-  template.innerHTML = markup;
-  for (const element of template.content.querySelectorAll('[href], [src]'))
+  const fragment = ownMarkupFragment(markup);
+  for (const element of fragment.querySelectorAll('[href], [src]'))
     for (const name of ['href', 'src'])
       if (isRefusedAddress(name, element.getAttribute(name) ?? '')) element.removeAttribute(name);
-  markUnnamedPictures(template.content);
-  return template.content;
+  markUnnamedPictures(fragment);
+  return fragment;
 }
 
 const isList = (target: Element) => target.localName === 'ul' || target.localName === 'ol';
 
-/**
- * Every piece of outside markup, in order, well-formed, each within its share of the
- * placement's elements; in a list, framed ones each as a row of its own.
- */
-function outsideParts(pieces: readonly OutsidePiece[], list: boolean, shares: Shares): string[] {
-  const parts = pieces.flatMap((piece) => (typeof piece === 'string' ? [piece] : piece.outside));
-  const share = shares(parts.length);
-  const written = parts.map((part) => wellFormed(part, { elements: share(1) }).markup);
-  let next = 0;
+/** A piece of outside markup; `row`, where the app put it in a list row of its own. */
+interface Part {
+  markup: string;
+  row: boolean;
+}
+
+/** Every piece of outside markup, in order; in a list, framed ones each as a row of its own. */
+function outsideParts(pieces: readonly OutsidePiece[], list: boolean): Part[] {
   return pieces.flatMap((piece) =>
     typeof piece === 'string'
-      ? [written[next++]]
-      : piece.outside.map(() => (list ? `<li>${written[next++]}</li>` : written[next++])),
+      ? [{ markup: piece, row: false }]
+      : piece.outside.map((markup) => ({ markup, row: list })),
   );
+}
+
+const asGiven = ({ markup, row }: Part) => (row ? `<li>${markup}</li>` : markup);
+
+// The row's `li` is the app's: what it holds is written well-formed, within its share.
+function writtenPart({ markup, row }: Part, elements: number): string {
+  return asGiven({ markup: wellFormed(markup, { elements }).markup, row });
 }
 
 // A list's pieces are its rows, each one `li`: what a piece's markup puts after its row by
 // closing it early goes back into the row. Plain rows are read together, in one go, and so
-// are the app's own rows.
+// are the app's own rows. Every part is written well-formed, each within its share of the
+// placement's elements, before it is read.
 function readParts(pieces: readonly OutsidePiece[], list: boolean, read: Reading, shares: Shares) {
-  const parts = outsideParts(pieces, list, shares);
+  const found = outsideParts(pieces, list);
+  const share = shares(found.length);
+  const parts = found.map((part) => writtenPart(part, share(1)));
   const owns = pieces.flatMap((piece) => (typeof piece === 'string' ? [] : [piece.own]));
   if (!list) return { outside: parts.map(read), own: owns.map(ownFragment) };
   const rowsOf = (reading: Reading) => ({
@@ -128,7 +137,7 @@ function readParts(pieces: readonly OutsidePiece[], list: boolean, read: Reading
   const outside = rowsOf(read);
   const own = rowsOf(ownFragment);
   return {
-    outside: readRows(parts, outside.together, outside.alone),
+    outside: readRows(parts, outside.together, outside.alone, found.map(asGiven)),
     own: readRows(owns, own.together, own.alone),
   };
 }

@@ -21,14 +21,16 @@ const isRow = (node: Node) => node instanceof Element && node.localName === 'li'
 /**
  * The rows of `pieces` in order, each one item: the plain ones from one reading of all of them
  * by `readTogether`, the others from `readAlone`. Should the reading together not give one item
- * per plain row, every row is read alone.
+ * per plain row, every row is read alone. Whether a row is plain is judged on `given`, the
+ * rows as they came, where `pieces` were written from them.
  */
 export function readRows(
   pieces: readonly string[],
   readTogether: (markup: string) => Node[],
   readAlone: (piece: string) => Node,
+  given: readonly string[] = pieces,
 ): Node[] {
-  const plain = pieces.map(isPlainRow);
+  const plain = given.map(isPlainRow);
   const joined = pieces.filter((_, i) => plain[i]);
   const together = joined.length > 0 ? readTogether(joined.join('')) : [];
   if (together.length !== joined.length || !together.every(isRow)) return pieces.map(readAlone);

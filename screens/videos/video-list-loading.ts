@@ -1,5 +1,6 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
+import { outsideDocument, ownFragment } from '../../platform/markup';
 import { readListing, savedLine, type Keeping } from '../../platform/offline';
 import { announce, itemsText } from '../../platform/pages';
 import { decodeText, decodeXml } from '../../platform/text';
@@ -33,7 +34,7 @@ const textIn = (root: Element, ns: string, name: string) =>
 
 /** The entries of an uploads feed; throws on a feed that is not XML. */
 function parseUploadsFeed(xml: string, base: string): Video[] {
-  const feed = new DOMParser().parseFromString(xml, 'application/xml');
+  const feed = outsideDocument(xml, 'application/xml');
   if (feed.getElementsByTagName('parsererror').length > 0) throw new Error('unreadable feed');
   return [...feed.getElementsByTagNameNS(ATOM, 'entry')].map((entry) => ({
     id: textIn(entry, YT, 'videoId') || textIn(entry, ATOM, 'id').replace(/^yt:video:/, ''),
@@ -82,7 +83,7 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
             show(rows) {
               if (rows.count === 0) say(element, MESSAGES.empty);
               else {
-                element.innerHTML = rows.markup;
+                element.replaceChildren(ownFragment(rows.markup));
                 announce(itemsText(rows.count));
               }
             },
