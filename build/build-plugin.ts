@@ -4,7 +4,7 @@ import { cpSync, rmSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin, UserConfig } from 'vite';
 import { checkProfile, SERVICE_NAMES, type AppProfile } from '../shell/app-profile.ts';
-import { buildDocument, SCRIPT_ADDRESSES_FILE, type Target } from './documents.ts';
+import { buildDocument, DEFAULT_POLICY_FILE, type Target } from './documents.ts';
 import { configXml, HOOKS_FOLDER, readPluginList } from './native-project.ts';
 import { SCREENS, screenById } from '../shell/screen-table.ts';
 
@@ -97,8 +97,8 @@ export function appBuild({ root, target, profilePath, keyless }: BuildOptions): 
     cpSync(join(www, 'img'), join(outDir, 'img'), { recursive: true });
     if (target === 'phone')
       cpSync(
-        join(root, 'platform/cordova', SCRIPT_ADDRESSES_FILE),
-        join(outDir, SCRIPT_ADDRESSES_FILE),
+        join(root, 'platform/cordova', DEFAULT_POLICY_FILE),
+        join(outDir, DEFAULT_POLICY_FILE),
       );
     if (target === 'phone') writeNativeProject(root, outDir, profile);
   };

@@ -16,7 +16,7 @@ const MORE_ROWS_MARK = '<!--more-rows-->';
 const TRUSTED_TYPES = `require-trusted-types-for 'script'; trusted-types ${Object.values(POLICY_NAMES).join(' ')}`;
 
 /** The file that makes the default policy, ahead of cordova.js (`platform/cordova/`). */
-export const SCRIPT_ADDRESSES_FILE = 'script-addresses.js';
+export const DEFAULT_POLICY_FILE = 'default-policy.js';
 
 const BROWSER_POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self'; img-src * data: blob:; " +
@@ -59,7 +59,7 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
   if (target === 'phone' && screen.kind !== 'contact')
     lines.push(
       '<link rel="preload" href="cordova_plugins.js" as="script">',
-      `<script src="${SCRIPT_ADDRESSES_FILE}"></script>`,
+      `<script src="${DEFAULT_POLICY_FILE}"></script>`,
       '<script src="cordova.js"></script>',
     );
   // The contact documents use no native service; in the browser run they still stand on the

@@ -1,7 +1,8 @@
 // Loaded before cordova.js, as a plain script of the phone's documents: under the documents'
-// Trusted Types, cordova.js sets its plugin list's script address as text, which this default
-// policy judges. Only the app's own script files load; any other address, and any markup or
-// script given as text, is refused.
+// Trusted Types, what cordova.js and the plugins' own code give a sink as text meets this
+// default policy. Only the app's own script files load (cordova.js sets its plugin list's
+// address as text), and text that holds no tag passes as markup (a plugin's button labels),
+// since it can only ever become text; anything else is refused.
 /* global trustedTypes, document, location, URL */
 (function () {
   if (typeof trustedTypes === 'undefined' || typeof trustedTypes.createPolicy !== 'function')
@@ -11,6 +12,9 @@
       var url = new URL(address, document.baseURI);
       var own = url.origin === location.origin && /\.js$/.test(url.pathname) && !url.search;
       return own ? url.href : null;
+    },
+    createHTML: function (text) {
+      return /[<&]/.test(text) ? null : text;
     },
   });
 })();
