@@ -157,11 +157,26 @@ const VENUES: [name: string, city: string][] = [
 const DAY = /^\w+, (\d{2}) (\w{3}) (\d{4}) (\d{2}:\d{2}:\d{2})/;
 const MONTHS = 'JanFebMarAprMayJunJulAugSepOctNovDec';
 
+interface SearchStart {
+  localDate?: string;
+  localTime?: string;
+  dateTBA?: boolean;
+  dateTBD?: boolean;
+  timeTBA?: boolean;
+  noSpecificTime?: boolean;
+}
+
+/** An event of the search's answer: its dates as the search reads them, and its other fields. */
+interface SearchEvent {
+  dates: { start: SearchStart; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
 /**
  * What the search says of some events beyond their start: a state, another date, a last
  * day. A postponed event's date is to be announced, its first one kept apart.
  */
-const SEARCH_DATES: Record<string, (start: { localDate: string; localTime?: string }) => object> = {
+const SEARCH_DATES: Record<string, (start: SearchStart) => SearchEvent['dates']> = {
   'glass-orchard-listening-party': (start) => ({ start, status: { code: 'cancelled' } }),
   'in-conversation': (start) => ({
     start: { dateTBA: true, dateTBD: false, timeTBA: true, noSpecificTime: false },
@@ -197,7 +212,7 @@ const noteOf = (n: number, info: string) =>
   n % 2 === 0 ? info.replace(/\. .*$/, '.') : 'Tickets are limited to four per person.';
 
 /** One event as the search writes it: every third without a time, every other without a picture. */
-function searchEvent(event: SampleEvent, n: number, host: string | undefined): object {
+function searchEvent(event: SampleEvent, n: number, host: string | undefined): SearchEvent {
   const [, day, month, year, time] = DAY.exec(event.date) ?? [];
   const localDate = `${year}-${String(MONTHS.indexOf(month) / 3 + 1).padStart(2, '0')}-${day}`;
   const start = n % 3 === 2 ? { localDate, noSpecificTime: true } : { localDate, localTime: time };
@@ -253,8 +268,7 @@ function searchEvent(event: SampleEvent, n: number, host: string | undefined): o
   };
 }
 
-const toBeAnnounced = (event: object) =>
-  (event as { dates: { start: { dateTBA?: boolean } } }).dates.start.dateTBA === true;
+const toBeAnnounced = (event: SearchEvent) => event.dates.start.dateTBA === true;
 
 /**
  * The search's answer: events whose date is to be announced only where it asks for them
