@@ -35,11 +35,11 @@ const shippedPatterns = [
     group: ['**/dev/**', '**/dev'],
     message: 'Shipped code never imports the sample services or the workbench.',
   },
-  { group: ['**/build/**', '**/build'], message: 'Shipped code never imports build code.' },
   {
     group: ['**/test-support/**', '**/test-support'],
     message: 'Shipped code never imports test support.',
   },
+  { group: ['**/build/**', '**/build'], message: 'Shipped code never imports build code.' },
 ];
 
 // feeds/ is a core at its root and a folder a family of feeds: a family builds on the core,
@@ -93,7 +93,7 @@ export default tseslint.config(
   {
     // Tests may look inside a room to check its parts.
     files: ['**/*.ts'],
-    ignores: ['e2e/**', 'bench/**', '**/*.test.ts'],
+    ignores: ['e2e/**', 'bench/**', 'test-support/**', '**/*.test.ts'],
     rules: restrictImports(roomPatterns),
   },
   {
