@@ -3,8 +3,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KEPT_ANSWERS_BYTES } from '../platform/offline';
 import { NO_NETWORK_TEXT } from '../shell/network-warning';
-import { logOf, openScreen, setDevice, type DeviceSettings } from './device';
+import {
+  logOf,
+  openScreen,
+  SANITIZERS,
+  setDevice,
+  useSanitizer,
+  type DeviceSettings,
+} from './device';
 import { OFFLINE_READING_URL } from './servers';
+import { countEmptiedMoments, emptiedMoments } from './support/emptied-moments';
 import { eventsDirectory, newsFeed } from './support/feeds';
 import { pageErrors } from './support/page-errors';
 import {
@@ -152,6 +160,29 @@ test('without a connection the kept rows come at once; the answer, when it comes
   await openScreen(page, 'news');
   await expect(feedRows(page).locator('h2')).toHaveText(['Newer']);
   await expect(savedLine(page)).toHaveCount(1);
+});
+
+test.describe("fresh rows take the kept rows' place in one step, the list never empty", () => {
+  for (const sanitizer of SANITIZERS)
+    test(`with ${sanitizer}`, async ({ page }) => {
+      await useSanitizer(page, sanitizer);
+      await answerNews(page, newsOf('Older one', 'Older two'));
+      await loadAndKeep(page, 'news');
+
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      await page.unrouteAll();
+      await page.route(isServiceOf('news'), async (route) => {
+        await answered;
+        await route.fulfill({ contentType: 'application/rss+xml', body: newsOf('Newer') });
+      });
+      await page.addInitScript(countEmptiedMoments, '#linksList');
+      await openScreen(page, 'news');
+      await expect(feedRows(page).locator('h2')).toHaveText(['Older one', 'Older two']);
+      answer();
+      await expect(feedRows(page).locator('h2')).toHaveText(['Newer']);
+      expect(await emptiedMoments(page)).toBe(0);
+    });
 });
 
 test('an answer that is no feed, or a feed without items, shows the kept rows and keeps them', async ({
