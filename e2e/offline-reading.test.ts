@@ -129,9 +129,8 @@ const answerNews = (page: Page, body: string) =>
     route.fulfill({ contentType: 'application/rss+xml', body }),
   );
 
-test('without a connection the kept rows come at once; the answer, when it comes, replaces them and is kept', async ({
-  page,
-}) => {
+/** Keeps an answer of two older rows; the next answer, one newer row, waits for the call given back. */
+async function keepOlderHoldNewer(page: Page): Promise<() => void> {
   await answerNews(page, newsOf('Older one', 'Older two'));
   await loadAndKeep(page, 'news');
 
@@ -142,6 +141,13 @@ test('without a connection the kept rows come at once; the answer, when it comes
     await answered;
     await route.fulfill({ contentType: 'application/rss+xml', body: newsOf('Newer') });
   });
+  return answer;
+}
+
+test('without a connection the kept rows come at once; the answer, when it comes, replaces them and is kept', async ({
+  page,
+}) => {
+  const answer = await keepOlderHoldNewer(page);
   await openScreen(page, 'news', { connection: 'unknown' });
   await expect(feedRows(page).locator('h2')).toHaveText(['Older one', 'Older two']);
   await expect(savedLine(page)).toHaveText(/^Saved /);
@@ -166,16 +172,7 @@ test.describe("fresh rows take the kept rows' place in one step, the list never 
   for (const sanitizer of SANITIZERS)
     test(`with ${sanitizer}`, async ({ page }) => {
       await useSanitizer(page, sanitizer);
-      await answerNews(page, newsOf('Older one', 'Older two'));
-      await loadAndKeep(page, 'news');
-
-      let answer!: () => void;
-      const answered = new Promise<void>((resolve) => (answer = resolve));
-      await page.unrouteAll();
-      await page.route(isServiceOf('news'), async (route) => {
-        await answered;
-        await route.fulfill({ contentType: 'application/rss+xml', body: newsOf('Newer') });
-      });
+      const answer = await keepOlderHoldNewer(page);
       await page.addInitScript(countEmptiedMoments, '#linksList');
       await openScreen(page, 'news');
       await expect(feedRows(page).locator('h2')).toHaveText(['Older one', 'Older two']);
