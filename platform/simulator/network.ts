@@ -1,8 +1,6 @@
 // The simulated phone's network: the web view's own requests and the device's web requests
 // both go through it. Without a connection nothing leaves; each service may be set to fail,
 // to answer late or to answer with garbage. Every request it does not simply pass on is logged.
-import { charsetOf } from '../text';
-import type { WebRequests } from '../native/web-requests';
 import type { LogEntry, ServiceName, SimulatedSettings } from './settings';
 
 /** The services' requests by their paths, as the sample services answer them. */
@@ -57,18 +55,5 @@ export function createSimulatedFetch(
     return answer === 'fail'
       ? new Response('', { status: 503, statusText: 'Service Unavailable' })
       : new Response(GARBAGE, { headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
-  };
-}
-
-/** The device's web requests, over `fetcher`. */
-export function createFetchRequests(fetcher: typeof fetch): WebRequests {
-  return {
-    async get(address) {
-      const response = await fetcher(address);
-      // Bytes, not `text()`: that reads every body as UTF-8 whatever it declares.
-      const body = new Uint8Array(await response.arrayBuffer());
-      const charset = charsetOf(response.headers.get('content-type'));
-      return { status: response.status, ok: response.ok, body, charset };
-    },
   };
 }
