@@ -35,6 +35,10 @@ const shippedPatterns = [
     group: ['**/dev/**', '**/dev'],
     message: 'Shipped code never imports the sample services or the workbench.',
   },
+  {
+    group: ['**/test-support/**', '**/test-support'],
+    message: 'Shipped code never imports test support.',
+  },
   { group: ['**/build/**', '**/build'], message: 'Shipped code never imports build code.' },
 ];
 
@@ -71,7 +75,7 @@ export default tseslint.config(
   {
     // Tests may look inside a room to check its parts.
     files: ['**/*.ts'],
-    ignores: ['e2e/**', 'bench/**', '**/*.test.ts'],
+    ignores: ['e2e/**', 'bench/**', 'test-support/**', '**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: roomPatterns }] },
   },
   {
