@@ -1,8 +1,8 @@
 // What a partner deal costs and whether it can still be bought: the first option not sold
 // out gives the price, the value it replaces and the discount; a deal sold out or closed
 // says so in place of a price, and one that closes within three days says when.
-import { escapeText } from '../platform/text';
-import { textAt, valueAt } from './json-answer';
+import { escapeText } from '../../platform/text';
+import { textAt, valueAt } from '../json-answer';
 
 const SOON_MS = 3 * 24 * 60 * 60 * 1000;
 

@@ -1,7 +1,7 @@
 // When an event is, as the event search gives it: its state, its day or days in the venue's
 // own dates, or that its date is still to be announced.
-import { escapeText } from '../platform/text';
-import { textAt, valueAt } from './json-answer';
+import { escapeText } from '../../platform/text';
+import { textAt, valueAt } from '../json-answer';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;

@@ -1,7 +1,7 @@
-import { device } from '../platform/native/device';
-import { textOf } from '../platform/native/web-requests';
-import type { AppProfile } from '../shell/app-profile';
-import { parseJson, valueAt } from './json-answer';
+import { device } from '../../platform/native/device';
+import { textOf } from '../../platform/native/web-requests';
+import type { AppProfile } from '../../shell/app-profile';
+import { parseJson, valueAt } from '../json-answer';
 
 /** A remote provider's city lookup for this device's network address. */
 export interface GeoIpLookup {
