@@ -10,7 +10,7 @@
 import { escapeText } from '../platform/text/index.ts';
 import { encodeSample, SAMPLE_ENCODINGS } from './sample-encoding.ts';
 import { samplePicture } from './sample-pictures.ts';
-import type { SampleAnswer, SampleRoute } from './sample-services';
+import type { SampleAnswer, SampleRoute } from './sample-route.ts';
 
 const TOPIC = 'Tamsel Verrow Riri';
 
@@ -286,9 +286,21 @@ export const NEWS_ROUTES: SampleRoute[] = [
       return { type: 'image/svg+xml', body: samplePicture(n, 160, 160, `No. ${n + 1}`) };
     },
   },
-  // The geo-IP provider's plain-text city lookup.
+  // The geo-IP provider's city lookup, in plain text and in JSON.
   {
     matches: (url) => url.pathname === '/city/',
     answer: () => ({ type: 'text/plain; charset=utf-8', body: `${SAMPLE_CITY}\n` }),
+  },
+  {
+    matches: (url) => url.pathname === '/json/',
+    answer: () => ({
+      type: 'application/json; charset=utf-8',
+      body: JSON.stringify({
+        ip: '198.51.100.23',
+        city: SAMPLE_CITY,
+        region: 'Westmarch',
+        country: 'ZZ',
+      }),
+    }),
   },
 ];

@@ -1,4 +1,5 @@
 // Pieces that several feeds' rows share.
+import { withoutWebScheme } from '../platform/text';
 import { imageTags } from './row-scans';
 
 /** Line feed, carriage return, line separator, paragraph separator, as a character-class body. */
@@ -24,7 +25,7 @@ const dimension = (tag: string, name: string) =>
  * gives no usable pair. An address the row gave a scheme is found without it too.
  */
 export function pictureSize(markup: string, address: string): string {
-  const bare = address.replace(/^https?:(?=\/\/)/i, '');
+  const bare = withoutWebScheme(address);
   for (const tag of imageTags(markup, MOST_PICTURE_ATTRIBUTES)) {
     if (!tag.includes(address) && !tag.includes(bare)) continue;
     const [width, height] = [dimension(tag, 'width'), dimension(tag, 'height')];

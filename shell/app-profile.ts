@@ -15,6 +15,37 @@ export const SERVICE_NAMES = [
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];
 
+/**
+ * What today's phone apps add to the app's plain behaviour, one switch each; a switch left
+ * out is off, so a profile without `comforts` behaves as the plain app.
+ */
+export const COMFORT_NAMES = [
+  // Listing screens: activity, failures in words with Try again, pull to refresh, a banner
+  // instead of the offline dialog.
+  'progress',
+  'tryAgain',
+  'pullToRefresh',
+  'offlineBanner',
+  // Where you are and when: a visible title bar with Back, the current tab, swipe back on
+  // iOS, dates read at a glance, whole rows as tap targets, the phone's appearance and text size.
+  'titleBar',
+  'currentTab',
+  'swipeBack',
+  'friendlyDates',
+  'wholeRowTaps',
+  'phoneAppearance',
+  // What a fan can do: the photo viewer, share, event actions, a scanned address that asks
+  // first, a notice for a video that cannot play, the contact form of today.
+  'photoViewer',
+  'share',
+  'eventActions',
+  'scanAsksFirst',
+  'videoNotice',
+  'contactToday',
+] as const;
+
+export type ComfortName = (typeof COMFORT_NAMES)[number];
+
 export interface AppProfile {
   appId: string;
   appName: string;
@@ -46,10 +77,14 @@ export interface AppProfile {
   photoForms: { feed: string };
   /** Keep the last answer of each listing screen on the device, and show it when offline. */
   offlineReading: boolean;
+  /** The comforts this build turns on; absent: none. */
+  comforts?: Partial<Record<ComfortName, boolean>>;
   /** What kind of answer `services.events` gives; absent: the events directory's XML. */
   events?: EventsService;
   /** What kind of answer `services.deals` gives; absent: the deals XML (`dealsClientId`). */
   deals?: DealsService;
+  /** How `services.geoIp` names the city; absent: as plain text at `/city/`. */
+  geoIp?: GeoIpService;
 }
 
 /** The events service: the directory's XML, or a public event search that answers JSON. */
@@ -82,6 +117,21 @@ export type DealsService =
       tsToken: string;
       /** Path and query on `services.deals`: `{lat}`, `{lng}`, `{token}`. */
       form: string;
+    };
+
+/** The geo-IP city lookup: the city's name as the whole plain-text answer, or in a JSON field. */
+export type GeoIpService =
+  | {
+      kind: 'text';
+      /** Path on `services.geoIp`; absent: `/city/`. */
+      form?: string;
+    }
+  | {
+      kind: 'json';
+      /** Path on `services.geoIp`. */
+      form: string;
+      /** The answer's field that holds the city's name. */
+      field: string;
     };
 
 type Rule = [path: string, test: (value: unknown) => boolean, form: string];
@@ -145,14 +195,32 @@ const RULES: Rule[] = [
   ['videoForms.watch', matches(/^\/\S*\{id\}/), 'a path with {id}'],
   ...FEED_FORM_RULES,
   ['offlineReading', (v) => typeof v === 'boolean', 'true or false'],
+  [
+    'comforts',
+    (v) =>
+      v === undefined ||
+      (typeof v === 'object' &&
+        v !== null &&
+        !Array.isArray(v) &&
+        Object.keys(v).every((name) => (COMFORT_NAMES as readonly string[]).includes(name))),
+    `an object of switches (${COMFORT_NAMES.join(', ')})`,
+  ],
+  ...COMFORT_NAMES.map((name): Rule => [
+    `comforts.${name}`,
+    (v) => v === undefined || typeof v === 'boolean',
+    'true or false',
+  ]),
 ];
 
-// The listing services' kinds: each kind has its own values, checked only where it is chosen.
+// The services' kinds (the listings' and the city lookup's): each kind has its own values,
+// checked only where it is chosen.
 const pathWith = (...names: string[]) =>
   matches(new RegExp(`^/${names.map((name) => `(?=\\S*\\{${name}\\})`).join('')}\\S*$`));
+const plainPath = matches(/^\/[^\s{}#]*$/);
+const PLAIN_PATH = 'a path without placeholders';
 const wholeFrom = (low: number, high: number) => (v: unknown) =>
   Number.isInteger(v) && (v as number) >= low && (v as number) <= high;
-/** Per listing service: the kind a profile that names none gets, and each kind's values. */
+/** Per service of several kinds: the kind a profile that names none gets, and each kind's values. */
 const KINDS: Record<string, { absent: string; rules: Record<string, Rule[]> }> = {
   events: {
     absent: 'directory',
@@ -173,6 +241,16 @@ const KINDS: Record<string, { absent: string; rules: Record<string, Rule[]> }> =
           pathWith('geoPoint', 'radius', 'unit', 'size', 'key'),
           'a path with {geoPoint}, {radius}, {unit}, {size} and {key}',
         ],
+      ],
+    },
+  },
+  geoIp: {
+    absent: 'text',
+    rules: {
+      text: [['geoIp.form', (v) => v === undefined || plainPath(v), PLAIN_PATH]],
+      json: [
+        ['geoIp.form', plainPath, PLAIN_PATH],
+        ['geoIp.field', matches(/^[A-Za-z_][A-Za-z0-9_]*$/), 'a field name (letters, digits, _)'],
       ],
     },
   },
@@ -200,7 +278,7 @@ function kindOf(raw: unknown, service: string): unknown {
 }
 
 /**
- * The rules of the profile with those of the kind each listing service names; a kind not
+ * The rules of the profile with those of the kind each such service names; a kind not
  * known is a fault of its own.
  */
 function rulesFor(raw: unknown): Rule[] {
@@ -234,6 +312,11 @@ export function checkProfile(raw: unknown, source = 'profile'): AppProfile {
     .map(([path, , form]) => `${source}: "${path}" must be ${form}`);
   if (faults.length > 0) throw new Error(faults.join('\n'));
   return raw as AppProfile;
+}
+
+/** Whether the profile turns the comfort `name` on. */
+export function comfortOn(profile: AppProfile, name: ComfortName): boolean {
+  return profile.comforts?.[name] === true;
 }
 
 /** A fixed text of the app that names its figure: "{name}" stands for the app's name. */
