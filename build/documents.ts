@@ -12,8 +12,15 @@ export type Target = 'browser' | 'phone';
 const TAB_BAR_MARK = '<!--tabbar-->';
 const MORE_ROWS_MARK = '<!--more-rows-->';
 
-/** No markup or script address from text reaches a sink but through the app's own policies. */
-const TRUSTED_TYPES = `require-trusted-types-for 'script'; trusted-types ${Object.values(POLICY_NAMES).join(' ')}`;
+/**
+ * No markup or script address given as text reaches a sink but through the app's own policies;
+ * the default one, for cordova.js and the plugins' code, only where cordova.js is loaded.
+ */
+function trustedTypes(target: Target): string {
+  const { cordova, ...own } = POLICY_NAMES;
+  const names = target === 'phone' ? [...Object.values(own), cordova] : Object.values(own);
+  return `require-trusted-types-for 'script'; trusted-types ${names.join(' ')}`;
+}
 
 /** The file that makes the default policy, ahead of cordova.js (`platform/cordova/`). */
 export const DEFAULT_POLICY_FILE = 'default-policy.js';
@@ -21,7 +28,7 @@ export const DEFAULT_POLICY_FILE = 'default-policy.js';
 const BROWSER_POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self'; img-src * data: blob:; " +
   "media-src * blob:; connect-src *; frame-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
-  TRUSTED_TYPES;
+  trustedTypes('browser');
 
 /**
  * The phone's web view: `gap:` for the iOS bridge, the Android screen reader's host, requests
@@ -32,7 +39,7 @@ export function phonePolicy(profile: AppProfile): string {
   return (
     "default-src 'self' gap: https://ssl.gstatic.com; script-src 'self'; style-src 'self'; " +
     `img-src * data: blob:; media-src *; connect-src 'self' ${services}; object-src 'none'; ` +
-    `base-uri 'self'; form-action 'self'; ${TRUSTED_TYPES}`
+    `base-uri 'self'; form-action 'self'; ${trustedTypes('phone')}`
   );
 }
 

@@ -4,36 +4,11 @@
 import { expect, test } from '@playwright/test';
 import { logOf, openScreen, SANITIZERS, useSanitizer } from './device';
 import { ELSEWHERE } from './hostile-markup';
+import { aroundPlainRows, HOSTILE_ITEMS } from './support/hostile-items';
 import { PLACES } from './support/outside-places';
 
 /** The most elements a screen may build from an answer of this size. */
 const MOST_ELEMENTS = 20_000;
-
-const attributes = (count: number) =>
-  Array.from({ length: count }, (_, n) => `a${n}="${n}"`).join(' ');
-
-// None holds "...", `</font>`, `<b>` or a line break: the news rows cut their text at those.
-const HOSTILE_ITEMS: [kind: string, markup: string][] = [
-  // Formatting the parser keeps open past eight misnested lists, then blocks that build it all again.
-  [
-    'formatting slipped past the repair',
-    `${'<i title=k><div>' + '<ol>'.repeat(8) + '</i></div>'}`.repeat(700) + '<p>x'.repeat(700),
-  ],
-  ['deep misnesting', '<i><u><s><em><div><span>'.repeat(8_000) + '<p>x</p>'.repeat(8_000)],
-  ['unclosed list items', '<li>'.repeat(40_000)],
-  [
-    'unclosed pictures',
-    `<img src="${ELSEWHERE}/a.png" `.repeat(4_000) + '<picture><img '.repeat(10_000),
-  ],
-  ['a million nodes', '<br>'.repeat(1_000_000)],
-  ['100,000 attributes', `<em ${attributes(100_000)}>many attributes</em>`],
-  [
-    'scheme-less addresses',
-    '<a href="pushHistory.html">history</a> <a href="cbgw.html?goUrl=https://elsewhere.example/">gateway</a> <img src="img/loading.gif">',
-  ],
-];
-
-const row = (n: number) => `<em>kept before ${n}</em> <i>plain</i> <em>kept after ${n}</em>`;
 
 for (const sanitizer of SANITIZERS)
   test.describe(`hostile items build a bounded number of elements, through ${sanitizer}`, () => {
@@ -43,7 +18,7 @@ for (const sanitizer of SANITIZERS)
         await useSanitizer(page, sanitizer);
         await page.route(`${ELSEWHERE}/**`, (route) => route.fulfill({ status: 404, body: '' }));
         for (const [kind, markup] of HOSTILE_ITEMS) {
-          const pieces = [row(0), `<em>kept before 1</em> ${markup} <em>kept after 1</em>`, row(2)];
+          const pieces = aroundPlainRows(markup);
           await openScreen(page, place.screen, await place.serve(page, pieces));
           await place.start?.(page);
           const address = page.url();
