@@ -1,6 +1,6 @@
 // The text rules of the channel video list: addresses from their forms, the search answer,
 // and the rows (thumbnail, title, date) whose links play in the native player.
-import { decodeEntities, escapeText, fillForm, isWebAddress } from '../../platform/text';
+import { decodeEntities, escapeText, fillForm, resolvedWebAddress } from '../../platform/text';
 import type { VideoListSettings } from './video-list';
 
 export interface Video {
@@ -46,13 +46,7 @@ const VIDEO_ID = /^[\w-]+$/;
 
 /** `address` resolved against `base`, when it is a web address. */
 export function webAddress(address: string | null | undefined, base: string): string | undefined {
-  if (!address) return undefined;
-  try {
-    const resolved = new URL(address, base).href;
-    return isWebAddress(resolved) ? resolved : undefined;
-  } catch {
-    return undefined;
-  }
+  return address ? resolvedWebAddress(address, base) : undefined;
 }
 
 interface SearchItem {
