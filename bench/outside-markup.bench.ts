@@ -1,8 +1,8 @@
 // Hostile outside items on every place that shows outside markup, in the production bundle at
 // 1× CPU: for each item, the longest task the screen runs from navigation until the rows
-// around it are on screen, and the elements the document holds then; beside the same place
-// answering plain rows alone. Prints the worst case per item per place, and its ratio to the
-// plain answer's.
+// around it are on screen, the time to that moment against the same place answering plain
+// rows alone, and the elements the document holds then. Prints the worst case per item per
+// place.
 import { test, type Page } from '@playwright/test';
 import { setDevice } from '../e2e/device';
 import { ELSEWHERE } from '../e2e/hostile-markup';
@@ -12,7 +12,10 @@ import { PLACES, type Place } from '../e2e/support/outside-places';
 const RUNS = 2;
 
 interface Figure {
+  /** The longest task, ms. */
   task: number;
+  /** From navigation to the rows on screen, ms. */
+  shown: number;
   elements: number;
 }
 
@@ -35,12 +38,17 @@ async function run(page: Page, place: Place, pieces: string[]): Promise<Figure> 
     .filter({ hasText: 'kept after 2' })
     .first()
     .waitFor({ timeout: 60_000 });
+  const shown = await page.evaluate(() => performance.now());
   // A task still running when the rows showed is over by the next frame.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
-  return page.evaluate(() => ({
-    task: (window as unknown as { longest: number }).longest,
-    elements: document.getElementsByTagName('*').length,
-  }));
+  return page.evaluate(
+    (shown) => ({
+      task: (window as unknown as { longest: number }).longest,
+      shown,
+      elements: document.getElementsByTagName('*').length,
+    }),
+    shown,
+  );
 }
 
 async function worst(page: Page, place: Place, pieces: string[]): Promise<Figure> {
@@ -52,6 +60,7 @@ async function worst(page: Page, place: Place, pieces: string[]): Promise<Figure
   }
   return {
     task: Math.max(...figures.map((f) => f.task)),
+    shown: Math.max(...figures.map((f) => f.shown)),
     elements: Math.max(...figures.map((f) => f.elements)),
   };
 }
@@ -63,13 +72,16 @@ test('hostile outside items: the longest task and the elements built, per place'
   const lines: string[] = [];
   for (const place of PLACES) {
     const plain = await worst(page, place, aroundPlainRows('<i>plain</i>'));
-    lines.push(`${place.name}: plain rows ${plain.task.toFixed(0)} ms, ${plain.elements} elements`);
+    lines.push(
+      `${place.name}: plain rows on screen at ${plain.shown.toFixed(0)} ms, longest task ` +
+        `${plain.task.toFixed(0)} ms, ${plain.elements} elements`,
+    );
     for (const [kind, markup] of HOSTILE_ITEMS) {
       const hostile = await worst(page, place, aroundPlainRows(markup));
-      const ratio = plain.task > 0 ? (hostile.task / plain.task).toFixed(1) : '–';
+      const ratio = (hostile.shown / plain.shown).toFixed(1);
       lines.push(
-        `  ${kind.padEnd(36)} ${hostile.task.toFixed(0).padStart(5)} ms (${ratio}× plain)` +
-          `  ${String(hostile.elements).padStart(6)} elements`,
+        `  ${kind.padEnd(36)} longest task ${hostile.task.toFixed(0).padStart(5)} ms, rows at ` +
+          `${ratio}× plain, ${String(hostile.elements).padStart(6)} elements`,
       );
     }
   }
