@@ -1,6 +1,5 @@
 // Pieces that several feeds' rows share.
 import { withoutWebScheme } from '../platform/text';
-import { imageTags } from './row-scans';
 
 /** Line feed, carriage return, line separator, paragraph separator, as a character-class body. */
 export const LINE_BREAK = '\\n\\r\\u2028\\u2029';
@@ -14,8 +13,9 @@ export function attributeText(raw: string): string {
   return raw.replace(/"/g, '&quot;');
 }
 
-// Bounded, so that a tag left open costs no more than its own length to read.
-const MOST_PICTURE_ATTRIBUTES = 2000;
+// A tag is read no further than the next `<`, where the next one may start, and bounded:
+// a tag left open costs no more than its own length to read.
+const PICTURE_TAG = /<img\b[^<>]{0,2000}>/gi;
 const dimension = (tag: string, name: string) =>
   Number(new RegExp(`\\s${name}\\s*=\\s*["']?(\\d{1,4})(?=["'\\s/>])`, 'i').exec(tag)?.[1] ?? 0);
 
@@ -26,7 +26,7 @@ const dimension = (tag: string, name: string) =>
  */
 export function pictureSize(markup: string, address: string): string {
   const bare = withoutWebScheme(address);
-  for (const tag of imageTags(markup, MOST_PICTURE_ATTRIBUTES)) {
+  for (const tag of markup.match(PICTURE_TAG) ?? []) {
     if (!tag.includes(address) && !tag.includes(bare)) continue;
     const [width, height] = [dimension(tag, 'width'), dimension(tag, 'height')];
     return width > 0 && height > 0 ? ` width="${width}" height="${height}"` : '';

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { elementContents, firstBetween, imageSources, imageTags, spansOf } from './row-scans';
+import { elementContents, firstBetween, imageSources, spansOf } from './row-scans';
 
 // What the patterns these scans stand in for find, on markup small enough for them.
 const IMAGE_SOURCE = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/gi;
 const CLUSTER_ITEM = /<li\b[^>]*>([^]*?)<\/li>/gi;
-const PICTURE_TAG = /<img\b[^>]{0,20}>/gi;
 const RUN = /<br \/><font size="-1">[^\n\r\u2028\u2029]+?\.\.\./gi;
 
 const SAMPLES = [
@@ -27,7 +26,6 @@ describe('the scans find what the patterns they stand in for find', () => {
       [...markup.matchAll(CLUSTER_ITEM)].map(([, item]) => item),
     );
     expect(spansOf(markup, '<br /><font size="-1">', '...')).toEqual(markup.match(RUN) ?? []);
-    expect(imageTags(markup, 20)).toEqual(markup.match(PICTURE_TAG) ?? []);
   });
 
   it('finds the first span between two texts', () => {
@@ -44,7 +42,6 @@ describe('an item that never closes what it opens is read in one pass', () => {
   it.each([
     ['list items', () => expect(elementContents('<li>x'.repeat(100_000), 'li')).toEqual([])],
     ['pictures', () => expect(imageSources('<img alt=x '.repeat(100_000))).toEqual([])],
-    ['picture tags', () => expect(imageTags('<img alt=x '.repeat(100_000), 2000)).toEqual([])],
     [
       'quoted sources',
       () => expect(imageSources(`<img src="x${' <img alt=y'.repeat(100_000)}`)).toEqual([]),

@@ -99,23 +99,6 @@ const imageAt = (markup: string, from: number) => {
   return pattern.exec(markup)?.index ?? -1;
 };
 
-/** Every `img` start tag of `markup` whose attributes take at most `most` characters, as written. */
-export function imageTags(markup: string, most: number): string[] {
-  const nextTagEnd = nextOf((text, from) => text.indexOf('>', from), markup);
-  const tags: string[] = [];
-  for (let from = 0; ;) {
-    const at = imageAt(markup, from);
-    if (at < 0) break;
-    const end = nextTagEnd(at);
-    if (end < 0) break;
-    if (end - (at + 4) <= most) {
-      tags.push(markup.slice(at, end + 1));
-      from = end + 1;
-    } else from = at + 1;
-  }
-  return tags;
-}
-
 const SRC = /\ssrc\s*=\s*/gi;
 const BARE_VALUE = /[^\s"'=<>`]+/y;
 

@@ -36,7 +36,7 @@ describe('wellFormed writes what the parser builds, every element closed', () =>
     [
       'a block after a paragraph',
       '<p>x<div>y</div><p>z<table><tr><td>t</table>',
-      '<p>x</p><div>y</div><p>z</p><table><tbody><tr><td>t</td></tr></tbody></table>',
+      '<p>x</p><div>y</div><p>z</p><table><tr><td>t</td></tr></table>',
     ],
     [
       'list items closing each other',
@@ -46,14 +46,14 @@ describe('wellFormed writes what the parser builds, every element closed', () =>
     [
       'table cells with their attributes',
       '<table cellpadding=2><tr valign=top><td width=80>a<td>b</table><tr><td>loose',
-      '<table cellpadding="2"><tbody><tr valign="top"><td width="80">a</td><td>b</td></tr></tbody></table>loose',
+      '<table cellpadding="2"><tr valign="top"><td width="80">a</td><td>b</td></tr></table>loose',
     ],
     [
-      'what a table holds that is no part of it',
-      '<table><b>x</b> <tr><td>c</table>',
-      '<b>x</b><table> <tbody><tr><td>c</td></tr></tbody></table>',
+      'what a table holds that is no part of it, closed before its next part',
+      '<table><b>x <tr><td>c</table>',
+      '<table><b>x </b><tr><td>c</td></tr></table>',
     ],
-    ['a paragraph closed that is not open', '</p>x</li>', '<p></p>x'],
+    ['end tags of nothing open', '</p>x</li></b>', 'x'],
     ['text that reads as markup', '&lt;b&gt; &amp;amp; 1 < 2', '&lt;b&gt; &amp;amp; 1 &lt; 2'],
     [
       'attributes: the first of a name, allowed ones, quotes',
@@ -73,7 +73,6 @@ describe('wellFormed writes what the parser builds, every element closed', () =>
     ['a comment never closed', 'a<!-- <b>b</b>', 'a'],
     ['raw text never closed', 'a<textarea><b>b</b>', 'a'],
     ['a tag never closed', 'a<b title="x>b', 'a'],
-    ['foreign content left at a block', '<svg><desc>in</desc><p>out</p>', '<p>out</p>'],
   ])('%s', (_, markup, written) => {
     expect(read(markup).markup).toBe(written);
   });

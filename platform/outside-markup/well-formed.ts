@@ -2,8 +2,9 @@
 // for ordinary markup, and written back well-formed: every element closed where it ends, none
 // misnested, tables whole, text escaped. Only the table's elements and attributes are kept, at
 // most `MOST_DEPTH` deep and no more than the piece's share of elements. The engine then reads
-// it without a single repair (no formatting to build again, nothing to move, no scope to search
-// past the depth), so both readings stay linear in the markup's length.
+// it with no formatting to build again and no scope to search past the depth (what a table
+// holds that is no part of it, closed before the table's next part, it moves once), so both
+// readings stay linear in the markup's length.
 import { allowsAttribute, isOutsideElement, PLACE_CLASS_ATTRIBUTE } from './allow-list';
 
 /** How deep elements may nest; deeper start tags are left out, what they hold stays. */
@@ -47,59 +48,35 @@ const VOID = new Set(
 const RAW_TEXT = new Set(
   'script style xmp iframe noembed noframes noscript textarea title plaintext'.split(' '),
 );
-const FORMATTING = new Set('a b big code em font i nobr s small strike strong tt u'.split(' '));
+const FORMATTING = new Set('a b big code em font i s small strong tt u'.split(' '));
+// Of the start tags that close an open paragraph, those of elements the table allows.
 const CLOSES_P = new Set(
-  (
-    'address article aside blockquote center details dialog dir div dl fieldset figcaption ' +
-    'figure footer header hgroup main menu nav ol p search section summary ul h1 h2 h3 h4 h5 ' +
-    'h6 pre listing form table hr xmp li dd dt'
-  ).split(' '),
+  'article blockquote center div dl figcaption figure ol p section ul h1 h2 h3 h4 h5 h6 pre table hr li dd dt'.split(
+    ' ',
+  ),
 );
-const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
-const SPECIAL = new Set(
-  (
-    'address applet area article aside base basefont bgsound blockquote body br button caption ' +
-    'center col colgroup dd details dir div dl dt embed fieldset figcaption figure footer form ' +
-    'frame frameset h1 h2 h3 h4 h5 h6 head header hgroup hr html iframe img input keygen li ' +
-    'link listing main marquee menu meta nav noembed noframes noscript object ol p param ' +
-    'plaintext pre script search section select source style summary table tbody td template ' +
-    'textarea tfoot th thead title tr track ul wbr xmp svg math'
-  ).split(' '),
-);
-const SCOPE = new Set([
-  'html',
-  'table',
-  'td',
-  'th',
-  'caption',
-  'template',
-  'applet',
-  'object',
-  'marquee',
-]);
-const TABLE_ROWS = new Set(['table', 'tbody', 'thead', 'tfoot', 'tr']);
-const SECTIONS = new Set(['tbody', 'thead', 'tfoot']);
-const CELLS = new Set(['td', 'th', 'caption']);
-const TABLE_PARTS = new Set([
-  'caption',
-  'colgroup',
-  'col',
-  'tbody',
-  'thead',
-  'tfoot',
-  'tr',
-  'td',
-  'th',
-]);
-const IGNORED = new Set(['html', 'head', 'body', 'frameset']);
+const SCOPE = new Set('html table td th caption template applet object marquee'.split(' '));
+const TABLE_ROWS = new Set('table tbody thead tfoot tr'.split(' '));
+const SECTIONS = new Set('tbody thead tfoot caption'.split(' '));
+const ROWS = new Set(['tr']);
+const ROW_PARENTS = new Set('table tbody thead tfoot'.split(' '));
+const TABLES = new Set(['table']);
+const CELLS = new Set('td th'.split(' '));
+const TABLE_PARTS = new Set('caption tbody thead tfoot tr td th'.split(' '));
+const IGNORED = new Set('html head body frameset colgroup'.split(' '));
+// Foreign content: never kept, whatever it holds, even in a page.
 const FOREIGN = new Set(['svg', 'math']);
-// Start tags that end foreign content in the parser.
-const BREAKOUT = new Set(
-  (
-    'b big blockquote body br center code dd div dl dt em embed h1 h2 h3 h4 h5 h6 head hr i img ' +
-    'li listing menu meta nobr ol p pre ruby s small span strong strike sub sup table tt u ul var'
-  ).split(' '),
-);
+// The parser's special elements, those of them that matter here: what an item's or a
+// formatting element's end looks no further past.
+const SPECIAL = new Set([
+  ...CLOSES_P,
+  ...VOID,
+  ...RAW_TEXT,
+  ...SCOPE,
+  ...TABLE_PARTS,
+  ...IGNORED,
+  ...FOREIGN,
+]);
 
 const isSpace = (c: number) => c === 9 || c === 10 || c === 12 || c === 13 || c === 32;
 const isLetter = (c: number) => (c | 32) >= 97 && (c | 32) <= 122;
@@ -111,7 +88,6 @@ const escapeContent = (text: string) => text.replace(/</g, '&lt;');
 interface Tag {
   name: string;
   end: boolean;
-  selfClosing: boolean;
   /** The kept attributes, written out (` name="value"`). */
   attributes: string;
   next: number;
@@ -139,23 +115,16 @@ function readTag(markup: string, at: number, page: boolean): Tag | undefined {
     if (isSpace(c) || c === 47 || c === 62) break;
     i++;
   }
-  const rawName = lower(markup.slice(start, i));
-  const name = rawName === 'image' ? 'img' : rawName;
+  const name = lower(markup.slice(start, i));
   let attributes = '';
-  const written = new Set<string>();
-  let selfClosing = false;
   for (;;) {
     while (i < length) {
       const c = markup.charCodeAt(i);
-      if (c === 47) {
-        selfClosing = markup.charCodeAt(i + 1) === 62;
-        i++;
-      } else if (isSpace(c)) i++;
+      if (c === 47 || isSpace(c)) i++;
       else break;
     }
     if (i >= length) return undefined;
-    if (markup.charCodeAt(i) === 62) return { name, end, selfClosing, attributes, next: i + 1 };
-    selfClosing = false;
+    if (markup.charCodeAt(i) === 62) return { name, end, attributes, next: i + 1 };
     const nameStart = i++;
     while (i < length) {
       const c = markup.charCodeAt(i);
@@ -184,10 +153,8 @@ function readTag(markup: string, at: number, page: boolean): Tag | undefined {
         value = markup.slice(valueStart, i);
       }
     }
-    if (!end && !written.has(attribute) && keeps(name, attribute, page)) {
-      written.add(attribute);
+    if (!end && !attributes.includes(` ${attribute}=`) && keeps(name, attribute, page))
       attributes += ` ${attribute}="${escapeValue(value)}"`;
-    }
   }
 }
 
@@ -216,82 +183,36 @@ function treeBuilder(keeping: Keeping) {
   const stack: Element[] = [root];
   const carried: Carried[] = [];
   let left = keeping.elements;
-  let foreign = 0;
 
   const current = () => stack[stack.length - 1];
 
   const pop = () => {
     const element = stack.pop() as Element;
     element.open = false;
-    if (FOREIGN.has(element.name)) foreign--;
     if (CELLS.has(element.name)) clearToMarker();
     return element;
   };
   const popThrough = (index: number) => {
     while (stack.length > index) pop();
   };
-  const popUntil = (names: ReadonlySet<string>) => {
-    while (stack.length > 1 && !names.has(current().name)) pop();
-  };
   function clearToMarker(): void {
     while (carried.length > 0 && carried.pop() !== 'marker');
   }
 
   /** Where `name` is open, looking from the top down to a scope boundary; -1 where it is not. */
-  function inScope(name: string, extra?: ReadonlySet<string>): number {
+  function inScope(name: string, extra?: ReadonlySet<string>, scope = SCOPE): number {
     for (let i = stack.length - 1; i > 0; i--) {
       const element = stack[i];
       if (element.name === name) return i;
-      if (SCOPE.has(element.name) || extra?.has(element.name)) return -1;
+      if (scope.has(element.name) || extra?.has(element.name)) return -1;
     }
     return -1;
   }
   const BUTTON_SCOPE = new Set(['button']);
   const LIST_SCOPE = new Set(['ol', 'ul']);
   const TABLE_SCOPE = new Set(['html', 'table', 'template']);
-  function inTableScope(name: string): number {
-    for (let i = stack.length - 1; i > 0; i--) {
-      if (stack[i].name === name) return i;
-      if (TABLE_SCOPE.has(stack[i].name)) return -1;
-    }
-    return -1;
-  }
+  const inTableScope = (name: string) => inScope(name, TABLE_SCOPE, TABLE_SCOPE);
 
-  /** Table rules hold where the nearest table part open is the table, a section or a row. */
-  function tableMode(): 'table' | 'cell' | 'body' {
-    for (let i = stack.length - 1; i > 0; i--) {
-      const { name } = stack[i];
-      if (TABLE_ROWS.has(name)) return 'table';
-      if (CELLS.has(name)) return 'cell';
-    }
-    return 'body';
-  }
-
-  // What the parser puts in a table that is no part of one goes before the table.
-  function insert(child: Child): void {
-    const parent = current();
-    if (
-      !TABLE_ROWS.has(parent.name) ||
-      (typeof child === 'string' ? /^\s*$/.test(child) : TABLE_PARTS.has(child.name))
-    ) {
-      append(parent, child);
-      return;
-    }
-    let table = parent;
-    for (let i = stack.length - 1; i > 0; i--)
-      if (stack[i].name === 'table') {
-        table = stack[i];
-        break;
-      }
-    const host = table.parent as Element;
-    if (typeof child !== 'string') child.parent = host;
-    const at = host.children.lastIndexOf(table);
-    if (at < 0) return;
-    const before = host.children[at - 1];
-    if (typeof child === 'string' && typeof before === 'string')
-      host.children[at - 1] = before + child;
-    else host.children.splice(at, 0, child);
-  }
   function append(parent: Element, child: Child): void {
     const last = parent.children[parent.children.length - 1];
     if (typeof child === 'string' && typeof last === 'string')
@@ -304,19 +225,18 @@ function treeBuilder(keeping: Keeping) {
     if (stack.length > MOST_DEPTH) return undefined;
     const parent = current();
     const kind = isOutsideElement(name) || (page && !FOREIGN.has(name) && !VOID.has(name));
-    const shown = parent.shown && kind && foreign === 0;
+    const shown = parent.shown && kind;
     if (shown && left <= 0) return undefined;
     const element: Element = { name, attributes, children: [], parent, shown, open: false };
     if (shown) {
       left--;
-      insert(element);
+      append(parent, element);
     }
     return element;
   }
   function push(element: Element): void {
     element.open = true;
     stack.push(element);
-    if (FOREIGN.has(element.name)) foreign++;
   }
   const openElement = (name: string, attributes: string) => {
     const element = create(name, attributes);
@@ -343,20 +263,10 @@ function treeBuilder(keeping: Keeping) {
     }
   }
 
+  // At most `MOST_CARRIED` since the last cell: the oldest goes first.
   function carry(element: Element): void {
-    let last = carried.lastIndexOf('marker');
-    let same = 0;
-    let count = 0;
-    for (let i = carried.length - 1; i > last; i--) {
-      const entry = carried[i] as Element;
-      count++;
-      if (entry.name === element.name && entry.attributes === element.attributes && ++same >= 3)
-        carried.splice(i, 1);
-    }
-    if (count >= MOST_CARRIED) {
-      carried.splice(last + 1, 1);
-      last = carried.lastIndexOf('marker');
-    }
+    const last = carried.lastIndexOf('marker');
+    if (carried.length - last - 1 >= MOST_CARRIED) carried.splice(last + 1, 1);
     carried.push(element);
   }
 
@@ -373,7 +283,6 @@ function treeBuilder(keeping: Keeping) {
     }
   }
   const ITEMS = new Set(['li']);
-  const TERMS = new Set(['dd', 'dt']);
 
   function endFormatting(name: string): boolean {
     const last = carried.lastIndexOf('marker');
@@ -422,53 +331,24 @@ function treeBuilder(keeping: Keeping) {
     for (const closed of stack.splice(index, at - index)) closed.open = false;
   }
 
+  // A table's part closes the part of its kind open in the same table, and what stands open
+  // inside the table that is no part of it, as the parser does; it adds what a table implies.
   function startTablePart(name: string, attributes: string): void {
-    const mode = tableMode();
-    if (mode === 'body') return;
-    if (mode === 'cell') {
-      const cell = [...CELLS].map((n) => inTableScope(n)).reduce((a, b) => Math.max(a, b));
-      if (cell < 0) return;
-      popThrough(cell);
-      return startTablePart(name, attributes);
-    }
-    if (name === 'col' || name === 'colgroup') return;
-    if (name === 'caption' || SECTIONS.has(name)) {
-      popUntil(new Set(['table']));
-      if (openElement(name, attributes) && name === 'caption') carried.push('marker');
-      return;
-    }
-    popUntil(name === 'tr' ? new Set(['table', ...SECTIONS]) : TABLE_ROWS);
-    if (current().name === 'table' && !openElement('tbody', '')) return;
-    if (name === 'tr') {
-      openElement('tr', attributes);
-      return;
-    }
-    if (current().name !== 'tr' && !openElement('tr', '')) return;
-    if (openElement(name, attributes)) carried.push('marker');
+    if (inTableScope('table') < 0) return;
+    const kinds = CELLS.has(name) ? CELLS : name === 'tr' ? ROWS : SECTIONS;
+    const open = Math.max(...[...kinds].map(inTableScope));
+    if (open > 0) popThrough(open);
+    const parents = CELLS.has(name) ? TABLE_ROWS : name === 'tr' ? ROW_PARENTS : TABLES;
+    while (!parents.has(current().name)) pop();
+    if (openElement(name, attributes) && CELLS.has(name)) carried.push('marker');
   }
 
   function startTag(tag: Tag): void {
     const { name, attributes } = tag;
-    if (foreign > 0) {
-      if (!BREAKOUT.has(name)) {
-        const element = openElement(name, attributes);
-        if (element && tag.selfClosing) pop();
-        return;
-      }
-      while (foreign > 0) pop();
-    }
     if (IGNORED.has(name)) return;
     if (TABLE_PARTS.has(name)) return startTablePart(name, attributes);
-    if (name === 'table') {
-      if (tableMode() === 'table') {
-        const at = inTableScope('table');
-        if (at > 0) popThrough(at);
-      }
-    }
     if (CLOSES_P.has(name)) closeP();
-    if (HEADINGS.has(name) && HEADINGS.has(current().name)) pop();
     if (name === 'li') closeItem(ITEMS);
-    if (name === 'dd' || name === 'dt') closeItem(TERMS);
     if (name === 'a') endFormatting('a');
     if (!CLOSES_P.has(name)) reconstruct();
     if (VOID.has(name)) {
@@ -480,41 +360,20 @@ function treeBuilder(keeping: Keeping) {
   }
 
   function endTag(name: string): void {
-    if (foreign > 0) {
-      for (let i = stack.length - 1; i > 0 && foreign > 0; i--)
-        if (stack[i].name === name) return popThrough(i);
-    }
     if (IGNORED.has(name)) return;
-    if (name === 'br')
-      return startTag({ name, end: false, selfClosing: false, attributes: '', next: 0 });
     if (TABLE_PARTS.has(name) || name === 'table') {
-      const mode = tableMode();
-      if (mode === 'body') return;
-      if (mode === 'cell' && !CELLS.has(name)) {
-        if (inTableScope(name) < 0) return;
-        const cell = [...CELLS].map((n) => inTableScope(n)).reduce((a, b) => Math.max(a, b));
-        popThrough(cell);
-        return endTag(name);
-      }
       const at = inTableScope(name);
       if (at > 0) popThrough(at);
       return;
     }
     if (name === 'p') {
       const at = inScope('p', BUTTON_SCOPE);
-      // The parser puts an empty paragraph where one is closed that is not open.
       if (at > 0) popThrough(at);
-      else create('p', '');
       return;
     }
     if (name === 'li') {
       const at = inScope('li', LIST_SCOPE);
       if (at > 0) popThrough(at);
-      return;
-    }
-    if (HEADINGS.has(name)) {
-      for (let i = stack.length - 1; i > 0 && !SCOPE.has(stack[i].name); i--)
-        if (HEADINGS.has(stack[i].name)) return popThrough(i);
       return;
     }
     if (FORMATTING.has(name) && endFormatting(name)) return;
@@ -532,7 +391,7 @@ function treeBuilder(keeping: Keeping) {
   function text(content: string): void {
     if (content.length === 0) return;
     reconstruct();
-    if (current().shown) insert(content);
+    if (current().shown) append(current(), content);
   }
 
   return {
@@ -540,7 +399,6 @@ function treeBuilder(keeping: Keeping) {
     startTag,
     endTag,
     text,
-    inForeign: () => foreign > 0,
     built: () => keeping.elements - left,
   };
 }
@@ -589,7 +447,7 @@ export function wellFormed(markup: string, keeping: Keeping): WellFormed {
         builder.endTag(tag.name);
         continue;
       }
-      if (RAW_TEXT.has(tag.name) && !builder.inForeign()) {
+      if (RAW_TEXT.has(tag.name)) {
         at = afterRawText(markup, at, tag.name);
         continue;
       }
@@ -602,13 +460,7 @@ export function wellFormed(markup: string, keeping: Keeping): WellFormed {
       }
       at = markup.charCodeAt(at + 2) === 62 ? at + 3 : afterBogusComment(markup, at);
     } else if (next === 33 || next === 63) {
-      if (builder.inForeign() && markup.startsWith('<![CDATA[', at)) {
-        const end = markup.indexOf(']]>', at);
-        at = end < 0 ? length : end + 3;
-      } else
-        at = markup.startsWith('<!--', at)
-          ? afterComment(markup, at)
-          : afterBogusComment(markup, at);
+      at = markup.startsWith('<!--', at) ? afterComment(markup, at) : afterBogusComment(markup, at);
     } else {
       builder.text('<');
       at++;
