@@ -5,10 +5,12 @@ import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin, UserConfig } from 'vite';
 import { checkProfile, SERVICE_NAMES, type AppProfile } from '../shell/app-profile.ts';
 import { buildDocument, type Target } from './documents.ts';
+import { DOCUMENT_PLUGINS_FILE, documentPlugins } from './document-plugins.ts';
 import { configXml, HOOKS_FOLDER, readPluginList } from './native-project.ts';
 import { SCREENS, screenById } from '../shell/screen-table.ts';
 
 const PROFILE_MODULE = 'virtual:app-profile';
+const OFFLINE_READING_CONSTANT = '__OFFLINE_READING__';
 
 export interface BuildOptions {
   root: string;
@@ -52,6 +54,10 @@ function writeNativeProject(root: string, outDir: string, profile: AppProfile): 
   };
   const project = dirname(outDir);
   writeFileSync(join(project, 'config.xml'), configXml(profile, plugins, version));
+  writeFileSync(
+    join(project, DOCUMENT_PLUGINS_FILE),
+    `${JSON.stringify(documentPlugins(SCREENS, plugins), null, 2)}\n`,
+  );
   const hooks = join(root, 'native', HOOKS_FOLDER);
   if (resolve(project, HOOKS_FOLDER) !== hooks)
     cpSync(hooks, join(project, HOOKS_FOLDER), { recursive: true });
@@ -104,6 +110,8 @@ export function appBuild({ root, target, profilePath, keyless }: BuildOptions): 
       base: './',
       publicDir: false,
       resolve: { alias: [{ find: /^\/@app\//, replacement: `${root}/` }] },
+      // Known at build time, so that a build that keeps no answers carries no store for them.
+      define: { [OFFLINE_READING_CONSTANT]: JSON.stringify(profile.offlineReading) },
       ...(command === 'build' ? screenBuilds(www, finish) : {}),
     }),
     configurePreviewServer(server) {

@@ -1,5 +1,4 @@
 import { openKeptAnswers, type KeptAnswers, type Keeping } from '../platform/offline';
-import { profile } from './profile';
 
 let answers: KeptAnswers | undefined;
 
@@ -8,7 +7,7 @@ let answers: KeptAnswers | undefined;
  * does not; `place` names a local screen, whose answers differ by position or city.
  */
 export function offlineKeeping(place?: string): Keeping | undefined {
-  if (!profile.offlineReading) return undefined;
+  if (!__OFFLINE_READING__) return undefined;
   answers ??= openKeptAnswers();
   return { answers, place };
 }
