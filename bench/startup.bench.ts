@@ -10,7 +10,7 @@ import { dirname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { test, type Browser, type Page } from '@playwright/test';
 import base from './playwright.config';
-import { setDevice } from '../e2e/device';
+import { setDevice, useSanitizer } from '../e2e/device';
 import { buildPhoneAssets } from '../e2e/phone/phone-app';
 import { firstPaintFiles } from '../build/first-paint-files';
 import { SCREENS } from '../shell/screen-table';
@@ -46,10 +46,20 @@ async function timedLoad(page: Page, path: string, service: string): Promise<Tim
   }, service);
 }
 
-/** A page on feeds of `size` items, its CPU slowed `rate` times; and the floors' addresses. */
-async function benchPage(browser: Browser, screen: BenchScreen, size: number, rate: number) {
+/**
+ * A page on feeds of `size` items, its CPU slowed `rate` times, its engine one without a
+ * sanitizer where `helper` says; and the floors' addresses.
+ */
+async function benchPage(
+  browser: Browser,
+  screen: BenchScreen,
+  size: number,
+  rate: number,
+  helper: boolean,
+) {
   const page = await browser.newPage();
   await setDevice(page, { connection: 'wifi' });
+  if (helper) await useSanitizer(page, 'the markup helper');
   await page.addInitScript(watchPaint);
   await page.request.get(`/bench/size?items=${size}`);
   // The app's own load gives the floors their address, final rows and style sheets.
@@ -82,15 +92,20 @@ test.use({
 const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(9);
 const ratio = (value: number) => value.toFixed(2).padStart(6);
 
-test('every feed screen from navigation against the floors', async ({ browser }) => {
-  test.setTimeout(40 * 60_000);
-  const lines = [
-    `${'medians'.padEnd(38)} nav→request: app  floor  ratio   nav→painted: app     floor    styled   /floor  /styled`,
-  ];
+const HEADER = `${'medians'.padEnd(38)} nav→request: app  floor  ratio   nav→painted: app     floor    styled   /floor  /styled`;
+
+/** One line of medians for each screen at each of its sizes and each CPU rate. */
+async function measureScreens(
+  browser: Browser,
+  screens: BenchScreen[],
+  sizes: (screen: BenchScreen) => number[],
+  helper = false,
+): Promise<string[]> {
+  const lines = [HEADER];
   for (const rate of THROTTLING) {
-    for (const screen of BENCH_SCREENS) {
-      for (const size of sizesOf(screen)) {
-        const { page, rows, paths } = await benchPage(browser, screen, size, rate);
+    for (const screen of screens) {
+      for (const size of sizes(screen)) {
+        const { page, rows, paths } = await benchPage(browser, screen, size, rate, helper);
         const kinds = ['app', 'plain', 'styled'] as const;
         const timings = { app: [] as Timing[], plain: [] as Timing[], styled: [] as Timing[] };
         // In turn, and one round of each left out to warm the engine up.
@@ -110,7 +125,22 @@ test('every feed screen from navigation against the floors', async ({ browser })
       }
     }
   }
+  return lines;
+}
+
+test('every feed screen from navigation against the floors', async ({ browser }) => {
+  test.setTimeout(40 * 60_000);
+  const lines = await measureScreens(browser, BENCH_SCREENS, sizesOf);
   console.log(`\n${lines.join('\n')}\n`);
+});
+
+test('News and Events where the engine has no sanitizer, against the floors', async ({
+  browser,
+}) => {
+  test.setTimeout(20 * 60_000);
+  const screens = BENCH_SCREENS.filter((s) => s.id === 'news' || s.id === 'events');
+  const lines = await measureScreens(browser, screens, () => [100, 1_000], true);
+  console.log(`\nWith the markup helper (no engine sanitizer)\n${lines.join('\n')}\n`);
 });
 
 test('files and bytes every screen loads before its first paint', async ({ browser }) => {
