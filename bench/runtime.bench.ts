@@ -26,14 +26,13 @@ const SIZE = 100;
 const THROTTLING = [1, 4];
 const ROUNDS = 9;
 const NEWS = benchScreen('news')!;
-// News, then the tab bar's Events, Local Deals and News again.
+const EVENTS = benchScreen('events')!;
+// News, then the tab bar's Events, News and Events again.
 const TAPS: [tab: string, screen: BenchScreen][] = [
-  ['#tab2', benchScreen('events')!],
-  ['#tab3', benchScreen('deals')!],
+  ['#tab2', EVENTS],
   ['#tab1', NEWS],
+  ['#tab2', EVENTS],
 ];
-// The sample services' own place, so that the local screens get rows.
-const POSITION = { latitude: 45.4642, longitude: 9.19 };
 
 let runtime: BrowserRuntime;
 
@@ -62,9 +61,8 @@ function writeUnbundled(www: string): void {
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
-  const services = Object.fromEntries(
-    Object.keys(PROFILE.services).map((name) => [name, ORIGIN]),
-  ) as typeof PROFILE.services;
+  // The services of the screens measured; the others the profile needs over HTTPS.
+  const services = { ...PROFILE.services, news: ORIGIN, events: ORIGIN };
   const bench = benchAnswers();
   runtime = await startBrowserRuntime(PORT, { ...PROFILE, services }, (req, res, url) => {
     if (bench(req, res, url)) return true;
@@ -93,8 +91,6 @@ interface Timing {
 /** A page that notes device ready, the rows painted and the last tap; alerts do not stop it. */
 async function benchPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage();
-  await page.context().grantPermissions(['geolocation'], { origin: ORIGIN });
-  await page.context().setGeolocation(POSITION);
   await page.addInitScript(watchPaint);
   await page.addInitScript(() => {
     // The browser platform's network warning is the engine's alert, which would hold the page

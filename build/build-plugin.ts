@@ -68,9 +68,11 @@ function writeNativeProject(root: string, outDir: string, profile: AppProfile): 
  * before its first paint, and only what it reaches by `import()` comes later. Shared code
  * repeats in each screen's files; a screen is opened alone, so nothing is lost by that.
  */
-function screenBuilds(www: string, finish: (outDir: string) => void): UserConfig {
+function screenBuilds(www: string, target: Target, finish: (outDir: string) => void): UserConfig {
   return {
-    build: { emptyOutDir: false },
+    // The phone's web views know module preloading; a web view that does not just loads the
+    // imports after the script, so the phone's screens carry no stand-in for it.
+    build: { emptyOutDir: false, modulePreload: { polyfill: target !== 'phone' } },
     environments: Object.fromEntries(
       SCREENS.map((screen) => [
         screen.id,
@@ -112,7 +114,7 @@ export function appBuild({ root, target, profilePath, keyless }: BuildOptions): 
       resolve: { alias: [{ find: /^\/@app\//, replacement: `${root}/` }] },
       // Known at build time, so that a build that keeps no answers carries no store for them.
       define: { [OFFLINE_READING_CONSTANT]: JSON.stringify(profile.offlineReading) },
-      ...(command === 'build' ? screenBuilds(www, finish) : {}),
+      ...(command === 'build' ? screenBuilds(www, target, finish) : {}),
     }),
     configurePreviewServer(server) {
       const hashed = `/${server.config.build.assetsDir}/`;

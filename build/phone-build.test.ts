@@ -7,6 +7,7 @@ import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_NOTIFICATIONS } from '../dev/sample-notifications';
 import { CONNECTION } from '../e2e/phone/plugin-constants';
+import { LISTING_SCREENS } from '../e2e/support/services';
 import { readProfile } from './build-plugin';
 import { buildPhoneProject, PLATFORM_FILES, PLATFORMS, preparePlatforms } from './cordova-project';
 import { bridgeOf, documentPlugins } from './document-plugins';
@@ -78,9 +79,11 @@ describe('the phone build', () => {
 });
 
 describe('what a screen loads before its first paint', () => {
-  it.each(SCREENS.map((s) => s.id))(
-    '%s: one script and one style sheet, within 18 KiB gzipped, no markup helper',
-    (id) => {
+  // A screen that lists a service's answer holds its rows code too, within less.
+  const budgetKiB = (id: string) => (id in LISTING_SCREENS ? 14 : 18);
+  it.each(SCREENS.map((s) => [s.id, budgetKiB(s.id)] as const))(
+    '%s: one script and one style sheet, within %i KiB gzipped, no markup helper',
+    (id, budget) => {
       const www = join(own, 'www');
       const { scripts, styles, preloaded, imported, files, gzipped } = firstPaintFiles(www, id);
       expect(scripts).toHaveLength(1);
@@ -89,7 +92,7 @@ describe('what a screen loads before its first paint', () => {
       expect(imported.filter((file) => !preloaded.includes(file))).toEqual([]);
       expect(files.length - scripts.length - styles.length).toBeLessThanOrEqual(1);
       const texts = files.map((file) => readFileSync(join(www, file)));
-      expect(gzipped).toBeLessThanOrEqual(18 * 1024);
+      expect(gzipped).toBeLessThanOrEqual(budget * 1024);
       // The helper's own option name: DOMPurify comes only by import(), where the engine has no sanitizer.
       expect(texts.filter((text) => text.includes('ALLOWED_URI_REGEXP'))).toEqual([]);
     },

@@ -81,7 +81,8 @@ export async function readListing<T>(
   listing: Listing<T>,
   keeping?: Keeping,
 ): Promise<void> {
-  if (!keeping) {
+  // A build that keeps no answers carries only this first road.
+  if (!__OFFLINE_READING__ || !keeping) {
     const outcome = await readAnswer(fetchText, listing);
     if ('list' in outcome) await listing.show(outcome.list);
     else listing.fail(outcome.error);
@@ -128,6 +129,7 @@ export async function readLastPlace<T>(
   answers: KeptAnswers,
   place: string,
 ): Promise<void> {
+  if (!__OFFLINE_READING__) return;
   const kept = await answers.recallLatest(place).catch(nothingKept);
   const list = kept && readKept(listing, kept);
   if (!kept || list === undefined) return;

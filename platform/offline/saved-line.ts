@@ -6,6 +6,8 @@ import { announce } from '../pages/announce';
  * without one.
  */
 export function savedLine(element: Element): (savedAt?: number) => void {
+  // Where no answer is kept, none is ever shown from the device.
+  if (!__OFFLINE_READING__) return () => undefined;
   const line = document.createElement('p');
   line.className = 'saved-answer';
   // A list holds only its rows: the line stands above it; elsewhere it heads the content.
