@@ -10,7 +10,8 @@ import { configXml, HOOKS_FOLDER, readPluginList } from './native-project.ts';
 import { SCREENS, screenById } from '../shell/screen-table.ts';
 
 const PROFILE_MODULE = 'virtual:app-profile';
-const OFFLINE_READING_CONSTANT = '__OFFLINE_READING__';
+// Known at build time, so that a build that keeps no answers carries no store for them.
+const BUILD_MODULE = 'virtual:app-build';
 
 export interface BuildOptions {
   root: string;
@@ -112,8 +113,6 @@ export function appBuild({ root, target, profilePath, keyless }: BuildOptions): 
       base: './',
       publicDir: false,
       resolve: { alias: [{ find: /^\/@app\//, replacement: `${root}/` }] },
-      // Known at build time, so that a build that keeps no answers carries no store for them.
-      define: { [OFFLINE_READING_CONSTANT]: JSON.stringify(profile.offlineReading) },
       ...(command === 'build' ? screenBuilds(www, target, finish) : {}),
     }),
     configurePreviewServer(server) {
@@ -123,9 +122,12 @@ export function appBuild({ root, target, profilePath, keyless }: BuildOptions): 
         next();
       });
     },
-    resolveId: (id) => (id === PROFILE_MODULE ? `\0${PROFILE_MODULE}` : undefined),
-    load: (id) =>
-      id === `\0${PROFILE_MODULE}` ? profileModule(profile, target, keyless) : undefined,
+    resolveId: (id) => (id === PROFILE_MODULE || id === BUILD_MODULE ? `\0${id}` : undefined),
+    load(id) {
+      if (id === `\0${PROFILE_MODULE}`) return profileModule(profile, target, keyless);
+      if (id === `\0${BUILD_MODULE}`)
+        return `export const KEEPS_ANSWERS = ${JSON.stringify(profile.offlineReading)};\n`;
+    },
     transformIndexHtml: {
       order: 'pre',
       handler(html, context) {

@@ -1,3 +1,4 @@
+import { KEEPS_ANSWERS } from 'virtual:app-build';
 import { openKeptAnswers, type KeptAnswers, type Keeping } from '../platform/offline';
 
 let answers: KeptAnswers | undefined;
@@ -7,7 +8,7 @@ let answers: KeptAnswers | undefined;
  * does not; `place` names a local screen, whose answers differ by position or city.
  */
 export function offlineKeeping(place?: string): Keeping | undefined {
-  if (!__OFFLINE_READING__) return undefined;
+  if (!KEEPS_ANSWERS) return undefined;
   answers ??= openKeptAnswers();
   return { answers, place };
 }

@@ -4,5 +4,7 @@ declare module 'virtual:app-profile' {
   export default profile;
 }
 
-/** The profile's `offlineReading`, put in by the build. */
-declare const __OFFLINE_READING__: boolean;
+declare module 'virtual:app-build' {
+  /** The profile's `offlineReading`: whether this build keeps answers on the device. */
+  export const KEEPS_ANSWERS: boolean;
+}

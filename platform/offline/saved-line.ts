@@ -1,4 +1,5 @@
 // The live region alone: offline reading starts no page framework.
+import { KEEPS_ANSWERS } from 'virtual:app-build';
 import { announce } from '../pages/announce';
 
 /**
@@ -7,7 +8,7 @@ import { announce } from '../pages/announce';
  */
 export function savedLine(element: Element): (savedAt?: number) => void {
   // Where no answer is kept, none is ever shown from the device.
-  if (!__OFFLINE_READING__) return () => undefined;
+  if (!KEEPS_ANSWERS) return () => undefined;
   const line = document.createElement('p');
   line.className = 'saved-answer';
   // A list holds only its rows: the line stands above it; elsewhere it heads the content.
