@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { ROUTES } from '../dev/sample-routes.ts';
-import { readBody } from '../dev/sample-services.ts';
+import { readBody } from '../dev/sample-route.ts';
 import { BENCH_SCREENS, benchScreen } from './bench-screens.ts';
 import { sizedBody } from './sized-answers.ts';
 

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_NOTIFICATIONS } from '../dev/sample-notifications';
-import { CONNECTION } from '../e2e/phone/plugin-constants';
+import { CONNECTION } from '../test-support/plugin-constants';
 import { LISTING_SCREENS } from '../e2e/support/services';
 import { readProfile } from './build-plugin';
 import { buildPhoneProject, PLATFORM_FILES, PLATFORMS, preparePlatforms } from './cordova-project';
