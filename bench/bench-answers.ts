@@ -59,6 +59,7 @@ export function benchAnswers(): (req: IncomingMessage, res: ServerResponse, url:
   let holdMs = 0;
   const sized = new Map<string, Promise<{ type: string; body: string }>>();
   const shown = new Map<string, AppRows>();
+  const floors = new Map<string, string>();
 
   // The sample service's answer to the same address, grown to the bench's size once.
   const sizedAnswer = (url: URL, host: string | undefined) => {
@@ -79,11 +80,13 @@ export function benchAnswers(): (req: IncomingMessage, res: ServerResponse, url:
         items = Number(url.searchParams.get('items'));
         holdMs = Number(url.searchParams.get('holdMs') ?? 0);
         sized.clear();
+        floors.clear();
         send(res, 'text/plain', '');
         return true;
       case '/bench/rows':
         void readBody(req).then((body) => {
           shown.set(url.searchParams.get('screen') ?? '', JSON.parse(body) as AppRows);
+          floors.clear();
           send(res, 'text/plain', '');
         });
         return true;
@@ -95,12 +98,14 @@ export function benchAnswers(): (req: IncomingMessage, res: ServerResponse, url:
           res.end();
           return true;
         }
-        const styled = url.searchParams.has('styled');
-        send(
-          res,
-          'text/html',
-          floorDocument(given, screen.list, styled, url.searchParams.get('next') ?? ''),
-        );
+        // Made once: a floor's time is not its server's time to write thousands of rows.
+        let floor = floors.get(url.search);
+        if (floor === undefined) {
+          const styled = url.searchParams.has('styled');
+          floor = floorDocument(given, screen.list, styled, url.searchParams.get('next') ?? '');
+          floors.set(url.search, floor);
+        }
+        send(res, 'text/html', floor);
         return true;
       }
       default: {
