@@ -5,3 +5,4 @@ export { enhance } from './enhance';
 export { on, type TapHandler, type TapStage } from './taps';
 export { announce, itemsText } from './announce';
 export { fadeMs } from './motion';
+export { focusByScript } from './page-focus';
