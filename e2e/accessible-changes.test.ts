@@ -5,21 +5,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { FRESH_TEXT } from '../platform/offline';
 import { openScreen, waitForDeviceReady } from './device';
 import { OFFLINE_READING_URL } from './servers';
+import { tabTo } from './support/tab-to';
 
 const SCAN = { text: 'Gate 4, row 12', format: 'QR_CODE', cancelled: false };
 
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id);
 const ringShown = (page: Page) =>
   page.evaluate(() => document.activeElement?.matches(':focus-visible') ?? false);
-
-/** Presses Tab until `selector` has focus; fails when it is not reached. */
-async function tabTo(page: Page, selector: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    await page.keyboard.press('Tab');
-    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
-  }
-  throw new Error(`Tab never reached ${selector}`);
-}
 
 test.describe('by keyboard, focus goes on to what comes next', () => {
   test('Enter scans, focus is on the result; Enter on "Scan another!" is back on the picture, which scans', async ({

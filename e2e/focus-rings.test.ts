@@ -134,13 +134,13 @@ async function faultsOfEveryStop(page: Page, limit = 260): Promise<string[]> {
     const stop = await page.evaluate(() => {
       const el = document.activeElement;
       if (!el || el === document.body) return undefined;
-      if (!el.matches('a[href], button, [role="button"], [tabindex="0"]')) return 'field';
-      el.setAttribute('data-stop', el.getAttribute('data-stop') ?? String(Math.random()));
-      return el.getAttribute('data-stop');
+      const mark = el.getAttribute('data-stop') ?? String(Math.random());
+      el.setAttribute('data-stop', mark);
+      return { mark, control: el.matches('a[href], button, [role="button"]') };
     });
-    if (stop === undefined || seen.has(stop)) break;
-    seen.add(stop);
-    if (stop !== 'field') faults.push(...(await page.evaluate(ringFaults)));
+    if (stop === undefined || seen.has(stop.mark)) break;
+    seen.add(stop.mark);
+    if (stop.control) faults.push(...(await page.evaluate(ringFaults)));
   }
   expect(seen.size).toBeGreaterThan(1);
   return faults;

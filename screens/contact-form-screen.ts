@@ -45,7 +45,8 @@ async function submitContact(form: HTMLFormElement): Promise<void> {
     thanks.textContent = THANKS;
     // The thanks take the place of the form and of its status line: where focus was in the
     // form, it goes on to them and they are read; where the user has moved on, they are said.
-    const wasInForm = form.contains(document.activeElement) || document.activeElement === document.body;
+    const wasInForm =
+      form.contains(document.activeElement) || document.activeElement === document.body;
     form.replaceChildren(thanks);
     if (wasInForm) focusByScript(thanks, true);
     else announce(THANKS);
