@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { topicNewsFeed } from '../dev/news-service.ts';
-import { readBody } from '../dev/sample-services.ts';
+import { readBody } from '../dev/sample-route.ts';
 
 function send(res: ServerResponse, type: string, body: string | Buffer): void {
   res.setHeader('Content-Type', type);

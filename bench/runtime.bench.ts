@@ -8,7 +8,7 @@ import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test, type Page } from '@playwright/test';
 import base from './playwright.config';
-import { readBody } from '../dev/sample-services';
+import { readBody } from '../dev/sample-route';
 import { topicNewsFeed } from '../dev/news-service';
 import { PLATFORM_FILES } from '../build/cordova-project';
 import { PROFILE, startBrowserRuntime, type BrowserRuntime } from '../e2e/phone/browser-runtime';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { install, loadActivityIndicator } from './activity-indicator';
-import { recordingBridge } from './recording-bridge';
+import { recordingBridge } from '../test-support/recording-bridge';
 
 describe('ActivityIndicator shim', () => {
   it('sends each method as its call-form command', () => {

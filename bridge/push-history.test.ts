@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configurationArgs, loadPushHistory, pushHistoryOf } from './push-history';
-import { recordingBridge } from './recording-bridge';
+import { recordingBridge } from '../test-support/recording-bridge';
 
 describe('configurationArgs', () => {
   it.each([

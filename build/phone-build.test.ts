@@ -7,7 +7,7 @@ import { runInNewContext } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_NOTIFICATIONS } from '../dev/sample-notifications';
-import { CONNECTION } from '../e2e/phone/plugin-constants';
+import { CONNECTION } from '../test-support/plugin-constants';
 import { readProfile } from './build-plugin';
 import { buildPhoneProject, PLATFORM_FILES, PLATFORMS, preparePlatforms } from './cordova-project';
 import { phonePolicy } from './documents';

@@ -4,7 +4,7 @@
 import { escapeText } from '../platform/text/index.ts';
 import { hasCoordinates } from './sample-params.ts';
 import { drawnPictureAddress } from './sample-pictures.ts';
-import type { SampleAnswer, SampleRoute } from './sample-services';
+import type { SampleAnswer, SampleRoute } from './sample-route.ts';
 
 interface SampleDeal {
   id: string;

@@ -3,8 +3,8 @@
 // events come from the public event search too, in its HAL JSON, by `keyword` or `geoPoint`.
 import { escapeText } from '../platform/text/index.ts';
 import { hasCoordinates } from './sample-params.ts';
-import { DRAWN_PICTURES, drawnPictureAddress } from './sample-pictures.ts';
-import type { SampleAnswer, SampleRoute } from './sample-services';
+import { drawnPictureAddress } from './sample-pictures.ts';
+import type { SampleAnswer, SampleRoute } from './sample-route.ts';
 
 interface SampleEvent {
   title: string;
@@ -244,5 +244,4 @@ export const EVENTS_ROUTES: SampleRoute[] = [
       return search([], host);
     },
   },
-  DRAWN_PICTURES,
 ];

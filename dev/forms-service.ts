@@ -4,7 +4,7 @@
 //   POST /cf/process.php?appId=...          a submission; 200 "OK", or 503 while told to fail
 //   GET  /cf/sample-inbox?name=N            what was received from N: { received: [{ appId, body }] }
 //   POST /cf/sample-inbox?name=N&fail=K     empties N's inbox; N's next K submissions fail
-import type { SampleAnswer, SampleRoute } from './sample-services';
+import type { SampleAnswer, SampleRoute } from './sample-route.ts';
 
 interface Received {
   appId: string;

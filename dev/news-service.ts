@@ -10,7 +10,7 @@
 import { escapeText } from '../platform/text/index.ts';
 import { encodeSample, SAMPLE_ENCODINGS } from './sample-encoding.ts';
 import { samplePicture } from './sample-pictures.ts';
-import type { SampleAnswer, SampleRoute } from './sample-services';
+import type { SampleAnswer, SampleRoute } from './sample-route.ts';
 
 const TOPIC = 'Tamsel Verrow Riri';
 

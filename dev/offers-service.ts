@@ -1,7 +1,7 @@
 // The offer wall: a whole web page whose list of apps sits in `#main` inside a wrapper, with
 // scripts of its own that must never run in the app, and app icons of its own.
 import { escapeText } from '../platform/text/index.ts';
-import type { SampleRoute } from './sample-services';
+import type { SampleRoute } from './sample-route.ts';
 
 interface SampleApp {
   id: string;

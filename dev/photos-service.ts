@@ -7,7 +7,7 @@
 // sample topic's tags get the farm form and any other tags (another figure's) today's.
 import { escapeText } from '../platform/text/index.ts';
 import { portOf, samplePicture } from './sample-pictures.ts';
-import type { SampleRoute } from './sample-services';
+import type { SampleRoute } from './sample-route.ts';
 
 const PHOTOS: [title: string, author: string][] = [
   ['Soundcheck at Harbour Hall', 'quaylight'],

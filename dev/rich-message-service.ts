@@ -1,7 +1,7 @@
 // The rich message viewer: GET /?id=<message id>&lang=<language> answers with the rich
 // version of that message, or a short page saying there is none.
 import { escapeText } from '../platform/text/index.ts';
-import type { SampleRoute } from './sample-services';
+import type { SampleRoute } from './sample-route.ts';
 
 const RICH_MESSAGES: Record<string, { title: string; body: string }> = {
   '1003': {

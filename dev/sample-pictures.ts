@@ -1,6 +1,6 @@
 // Pictures for the sample feeds, drawn here: a tinted card with a few soft shapes and a
 // caption, different for every seed.
-import type { SampleRoute } from './sample-services';
+import type { SampleRoute } from './sample-route.ts';
 
 const HUES = [292, 318, 262, 200, 24, 340, 170, 48];
 

@@ -2,7 +2,7 @@
 // search API answers it (a key required), and the pictures of both.
 import { escapeText } from '../platform/text/index.ts';
 import { samplePicture } from './sample-pictures.ts';
-import type { SampleAnswer, SampleRoute } from './sample-services';
+import type { SampleAnswer, SampleRoute } from './sample-route.ts';
 
 const CHANNEL_USER = 'tamsel verrow';
 const CHANNEL_ID = 'UCtamselVerrowRiri01';

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logOf, openScreen, waitForDeviceReady, type DeviceSettings } from './device';
-import { SCANNED_TEXTS } from './support/scanned-texts';
+import { SCANNED_TEXTS } from '../test-support/scanned-texts';
 
 type Scans = NonNullable<DeviceSettings['scans']>;
 

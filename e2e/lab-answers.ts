@@ -2,7 +2,7 @@
 // cannot intercept a page's requests (WebDriver). A document opened with
 // `?lab-answers=<token>` gets, for each path the token names, the answer left under it.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readBody } from '../dev/sample-services.ts';
+import { readBody } from '../dev/sample-route.ts';
 
 export const LAB_ANSWERS_PATH = '/lab/answers';
 export const LAB_ANSWERS_PARAM = 'lab-answers';

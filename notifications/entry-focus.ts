@@ -33,10 +33,11 @@ export function focusedEntry(container: HTMLElement): EntrySpot | undefined {
   return entry ? { mid: midOf(entry), index: entries.indexOf(entry) } : { index: -1 };
 }
 
-/** Gives focus to the entry of `list` that stands for `spot`, or to the list. */
+/** Gives focus to the entry in `list` that stands for `spot`, or to the list itself. */
 export function focusEntry(list: HTMLElement, spot: EntrySpot): void {
   const entries = [...list.querySelectorAll<HTMLElement>(ENTRY)];
   const same = spot.mid === undefined ? undefined : entries.find((e) => midOf(e) === spot.mid);
-  const target = same ?? entries[Math.min(spot.index, entries.length - 1)] ?? list;
+  const target =
+    same ?? entries[Math.min(spot.index, entries.length - 1)] ?? list.querySelector('dl') ?? list;
   focusByScript(target, false);
 }

@@ -4,12 +4,12 @@ import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push
 import { device } from '../platform/native/device';
 import { prependSanitized } from '../platform/outside-markup';
 import {
-  announce,
   enhance,
-  focusByScript,
-  itemsText,
+  listStates,
   on,
   onDocumentReady,
+  type ListRows,
+  type ListStates,
 } from '../platform/pages';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
@@ -19,7 +19,6 @@ import { historyRecords, type HistoryRecord } from './history-collection';
 import { entryBlockMarkup, notificationText } from './history-entry';
 
 const CONTAINER_ID = 'notification-history-container';
-const FAILURE_TEXT = 'Could not get data, please try again.';
 
 let language = 'en';
 let pushHistory: PushHistory | undefined;
@@ -50,69 +49,77 @@ function entryBlock(record: HistoryRecord, pending: Promise<void>[]): DocumentFr
   return template.content;
 }
 
-let shows = 0;
-
-async function showHistory(container: HTMLElement, answer: unknown): Promise<void> {
-  const show = ++shows;
-  let list: HTMLDListElement;
+async function historyRows(records: HistoryRecord[]): Promise<ListRows> {
+  const list = document.createElement('dl');
   const pending: Promise<void>[] = [];
-  try {
-    const records = historyRecords(answer);
-    list = document.createElement('dl');
-    for (const record of records) list.append(entryBlock(record, pending));
-  } catch (error) {
-    container.replaceChildren();
-    console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
-    return;
-  }
+  for (const record of records) list.append(entryBlock(record, pending));
   await Promise.all(pending);
-  // A later answer has taken the container meanwhile.
-  if (show !== shows) return;
-  // What is shown stays until the new list takes its place, focus with it.
-  const spot = focusedEntry(container);
-  container.replaceChildren(list);
-  if (spot) focusEntry(list, spot);
-  announce(itemsText(list.querySelectorAll('.notification-entry').length));
-  enhance(document.getElementById('mainPage') ?? container);
+  return { nodes: [list], count: list.querySelectorAll('.notification-entry').length };
 }
 
-function showFailure(container: HTMLElement): void {
-  shows++;
-  const text = document.createElement('p');
-  text.className = 'history-failure';
-  text.textContent = FAILURE_TEXT;
-  // Where focus was on the list, it goes to the text that takes its place, which is read.
-  const spot = focusedEntry(container);
-  container.replaceChildren(text);
-  if (spot) focusByScript(text, false);
-  else announce(FAILURE_TEXT);
+function showHistory(list: ListStates, answer: unknown): void {
+  let records: HistoryRecord[];
+  try {
+    records = historyRecords(answer);
+  } catch (error) {
+    console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
+    return list.clear();
+  }
+  void list.showRows(historyRows(records));
+}
+
+function loadingPicture(): Node {
+  const loading = document.createElement('img');
+  loading.src = 'img/loading.gif';
+  loading.alt = 'Loading';
+  return loading;
+}
+
+let historyStates: ListStates | undefined;
+
+function historyList(container: HTMLElement): ListStates {
+  historyStates ??= listStates(container, {
+    lineTag: 'p',
+    lineClass: 'history-failure',
+    waiting: loadingPicture,
+    settle: () => enhance(document.getElementById('mainPage') ?? container),
+    // Focus stays on the entry it was on, or the one that took its place, as the list is
+    // drawn anew.
+    keepFocus: (element) => {
+      const spot = focusedEntry(element);
+      return (redrawn) => (spot ? focusEntry(redrawn, spot) : undefined);
+    },
+  });
+  return historyStates;
 }
 
 /** Loads the history and shows it in place of whatever the container held. */
 export function onDeviceReadyPushHistory(): void {
   const container = document.getElementById(CONTAINER_ID);
   if (!container) return;
-  // A list shown already stays, with focus on it, until the fresh one takes its place.
-  if (!container.querySelector('dl')) {
-    const loading = document.createElement('img');
-    loading.src = 'img/loading.gif';
-    loading.alt = 'Loading';
-    container.replaceChildren(loading);
-  }
-  pushHistory = pushHistoryOf(device().bridge);
+  const list = historyList(container);
+  const store = pushHistoryOf(device().bridge);
+  pushHistory = store;
   language = deviceLanguage(navigator.language);
-  pushHistory.getHistory(
+  void list.run(() => readHistory(list, store));
+}
+
+function readHistory(list: ListStates, store: PushHistory): void {
+  store.getHistory(
     null,
-    (answer) => void showHistory(container, answer),
+    (answer) => showHistory(list, answer),
     (value) => {
       console.error(`FAILED TO GET NOTIFICATION HISTORY: ${String(value)}`);
       // A failure must not look like work still in progress.
-      showFailure(container);
+      list.showFailure();
     },
   );
 }
 
-export const refreshHistory = onDeviceReadyPushHistory;
+/** Reads the history again: the list shown stays, focus on it, until the fresh one comes. */
+export function refreshHistory(): void {
+  if (historyStates && pushHistory) readHistory(historyStates, pushHistory);
+}
 
 // The block fading is the one holding the tapped link: ids made from message ids can repeat,
 // or match another element's.

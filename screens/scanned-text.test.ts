@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SCANNED_TEXTS } from '../e2e/support/scanned-texts';
+import { SCANNED_TEXTS } from '../test-support/scanned-texts';
 import { replaceURLWithHTML } from './scanned-text';
 
 describe('replaceURLWithHTML', () => {

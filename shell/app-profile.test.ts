@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { checkProfile } from './app-profile';
+import { checkProfile, comfortOn } from './app-profile';
 
 const good = () =>
   JSON.parse(readFileSync(new URL('../profiles/tamsel.json', import.meta.url), 'utf8'));
@@ -42,10 +42,26 @@ describe('checkProfile', () => {
     ['formAppId', '5c2e9a7f1b3d4e6a8c0f2b4d.2013021'],
     ['offlineReading', undefined],
     ['offlineReading', 'false'],
+    ['comforts', ['progress']],
+    ['comforts', { progres: true }],
   ])('names a bad "%s" (%s)', (path, value) => {
     expect(() => checkProfile(withValue(path, value), 'profiles/x.json')).toThrow(
       `profiles/x.json: "${path}" must be`,
     );
+  });
+
+  it('names a comfort that is no switch', () => {
+    expect(() => checkProfile(withValue('comforts', { tryAgain: 'yes' }))).toThrow(
+      '"comforts.tryAgain" must be true or false',
+    );
+  });
+
+  it('reads a comfort as on only where the profile turns it on', () => {
+    const profile = checkProfile(withValue('comforts', { progress: true, share: false }));
+    expect(comfortOn(profile, 'progress')).toBe(true);
+    expect(comfortOn(profile, 'share')).toBe(false);
+    expect(comfortOn(profile, 'titleBar')).toBe(false);
+    expect(comfortOn(checkProfile(good()), 'progress')).toBe(false);
   });
 
   it('names every bad value at once', () => {

@@ -15,6 +15,37 @@ export const SERVICE_NAMES = [
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];
 
+/**
+ * What today's phone apps add to the app's plain behaviour, one switch each; a switch left
+ * out is off, so a profile without `comforts` behaves as the plain app.
+ */
+export const COMFORT_NAMES = [
+  // Listing screens: activity, failures in words with Try again, pull to refresh, a banner
+  // instead of the offline dialog.
+  'progress',
+  'tryAgain',
+  'pullToRefresh',
+  'offlineBanner',
+  // Where you are and when: a visible title bar with Back, the current tab, swipe back on
+  // iOS, dates read at a glance, whole rows as tap targets, the phone's appearance and text size.
+  'titleBar',
+  'currentTab',
+  'swipeBack',
+  'friendlyDates',
+  'wholeRowTaps',
+  'phoneAppearance',
+  // What a fan can do: the photo viewer, share, event actions, a scanned address that asks
+  // first, a notice for a video that cannot play, the contact form of today.
+  'photoViewer',
+  'share',
+  'eventActions',
+  'scanAsksFirst',
+  'videoNotice',
+  'contactToday',
+] as const;
+
+export type ComfortName = (typeof COMFORT_NAMES)[number];
+
 export interface AppProfile {
   appId: string;
   appName: string;
@@ -46,6 +77,8 @@ export interface AppProfile {
   photoForms: { feed: string };
   /** Keep the last answer of each listing screen on the device, and show it when offline. */
   offlineReading: boolean;
+  /** The comforts this build turns on; absent: none. */
+  comforts?: Partial<Record<ComfortName, boolean>>;
   /** What kind of answer `services.events` gives; absent: the events directory's XML. */
   events?: EventsService;
   /** What kind of answer `services.deals` gives; absent: the deals XML (`dealsClientId`). */
@@ -145,6 +178,21 @@ const RULES: Rule[] = [
   ['videoForms.watch', matches(/^\/\S*\{id\}/), 'a path with {id}'],
   ...FEED_FORM_RULES,
   ['offlineReading', (v) => typeof v === 'boolean', 'true or false'],
+  [
+    'comforts',
+    (v) =>
+      v === undefined ||
+      (typeof v === 'object' &&
+        v !== null &&
+        !Array.isArray(v) &&
+        Object.keys(v).every((name) => (COMFORT_NAMES as readonly string[]).includes(name))),
+    `an object of switches (${COMFORT_NAMES.join(', ')})`,
+  ],
+  ...COMFORT_NAMES.map((name): Rule => [
+    `comforts.${name}`,
+    (v) => v === undefined || typeof v === 'boolean',
+    'true or false',
+  ]),
 ];
 
 // The listing services' kinds: each kind has its own values, checked only where it is chosen.
@@ -234,6 +282,11 @@ export function checkProfile(raw: unknown, source = 'profile'): AppProfile {
     .map(([path, , form]) => `${source}: "${path}" must be ${form}`);
   if (faults.length > 0) throw new Error(faults.join('\n'));
   return raw as AppProfile;
+}
+
+/** Whether the profile turns the comfort `name` on. */
+export function comfortOn(profile: AppProfile, name: ComfortName): boolean {
+  return profile.comforts?.[name] === true;
 }
 
 /** A fixed text of the app that names its figure: "{name}" stands for the app's name. */

@@ -14,7 +14,7 @@ import {
   type PhoneCall,
   type PhoneSettings,
 } from './fake-cordova';
-import { CONNECTION } from './plugin-constants';
+import { CONNECTION } from '../../test-support/plugin-constants';
 import { TYPES } from './folder-server';
 
 export const APP_ORIGIN = 'http://localhost';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CONNECTION } from '../../e2e/phone/plugin-constants';
+import { CONNECTION } from '../../test-support/plugin-constants';
 import { connectionTypeOf } from './network-state';
 
 describe('connectionTypeOf', () => {

@@ -2,4 +2,5 @@
 // settings a test or the panel gives and a log of every native call.
 export * from './settings';
 export * from './push-store';
-export { createSimulatedDevice, type DeviceWatch } from './simulated-device';
+export { createSimulatedDevice } from './simulated-device';
+export type { DeviceWatch } from './device-log';

@@ -1,0 +1,25 @@
+// Deal rows keep the list view's look; everything in them wraps, so long titles and
+// pitches stay readable on a narrow screen.
+import { OUTSIDE_SLOT, type FramedMarkup } from '../../platform/outside-markup';
+import { escapeText } from '../../platform/text';
+import { cleanPitch } from './deals-cleaning';
+import type { FeedEntry } from '../feed-screen';
+
+/** What makes a deal row wrap, its pitch with it (a theme class: the policy refuses inline style). */
+const WRAP = 'class="wrap-text"';
+
+/**
+ * One list row: the title leads to the deal's own page (left to the platform), then the
+ * deal's picture where the answer names one apart, then the pitch.
+ */
+export function buildDealRow(entry: FeedEntry): FramedMarkup {
+  const picture = entry.picture
+    ? `<img class="feed-picture" src="${escapeText(entry.picture)}" alt="">`
+    : '';
+  return {
+    own:
+      `<li ${WRAP}><p ${WRAP}><h3><a href="${escapeText(entry.link)}" rel="external" ${WRAP}>` +
+      `${escapeText(entry.title)}</a></h3>${picture}<br>${OUTSIDE_SLOT}</p></li>`,
+    outside: [cleanPitch(entry.description)],
+  };
+}

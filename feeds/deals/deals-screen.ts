@@ -1,0 +1,39 @@
+// Local Deals: the deals service's offers near the device, started at body load.
+import { device } from '../../platform/native/device';
+import type { Position } from '../../platform/native/position';
+import { onBodyLoad as atBodyLoad } from '../../platform/pages';
+import { profile } from '../../shell/profile';
+import { dealsSource } from './deals-feed';
+import { buildDealRow } from './deals-row';
+import { startFeedScreen, type FeedScreen } from '../feed-screen';
+import { StartWhenReady } from '../start-when-ready';
+
+export function onBodyLoad(): void {
+  StartWhenReady(onDeviceReadyDeals);
+}
+
+const { address, ...reading } = dealsSource(profile);
+
+const DEALS: FeedScreen = {
+  ...reading,
+  buildRow: buildDealRow,
+  start: 'at-once',
+  place: 'deals',
+};
+
+/**
+ * Without a position (refused, or no fix) the list stays empty; where the build reads
+ * offline, a refused position shows the deals kept for the last one. A service that cannot
+ * be asked needs no position.
+ */
+export function onDeviceReadyDeals(): void {
+  if (DEALS.unavailable !== undefined) return startFeedScreen(DEALS, undefined);
+  const refused = profile.offlineReading ? () => startFeedScreen(DEALS, undefined) : undefined;
+  device().position.getCurrentPosition(rssReaderUserLoc, refused);
+}
+
+export function rssReaderUserLoc(position: Position): void {
+  startFeedScreen(DEALS, address(position));
+}
+
+atBodyLoad(onBodyLoad);

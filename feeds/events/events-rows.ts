@@ -1,0 +1,44 @@
+// Rows and detail pages of the two events screens. Descriptions are outside markup and
+// stay markup here; whoever inserts the result passes it through the outside-markup helper.
+import { OUTSIDE_SLOT, type FramedMarkup } from '../../platform/outside-markup';
+import { escapeText } from '../../platform/text';
+import { disableLinks } from '../feed-entries';
+import type { FeedEntry } from '../feed-screen';
+
+/** One list row: the title selects the entry; the description's own links stay live. */
+export function buildEventRow(entry: FeedEntry, id: number): FramedMarkup {
+  const title = escapeText(entry.title);
+  return {
+    own:
+      `<li class="news-item"><p><h3><a href="#contentPage" class="contentLink" data-entryid="${id}">` +
+      `${title}</a></h3><br>${OUTSIDE_SLOT}</p></li>`,
+    outside: [entry.description],
+  };
+}
+
+function readMore(link: string): string {
+  const address = escapeText(link);
+  return (
+    `<p><a href="${address}" rel="external" class="open-child-browser-rss" ` +
+    `data-gourl="${address}">Read More</a></p>`
+  );
+}
+
+// An answer whose text the app wrote into markup itself is the app's own, with no links to
+// disable; a description is outside markup.
+const detailOf = (entry: FeedEntry): FramedMarkup =>
+  entry.detail !== undefined
+    ? { own: entry.detail, outside: [] }
+    : { own: OUTSIDE_SLOT, outside: [disableLinks(entry.description)] };
+
+/** The Events detail: the event's address is shown as text before "Read More". */
+export function buildEventDetail(entry: FeedEntry): FramedMarkup {
+  const { own, outside } = detailOf(entry);
+  return { own: `${own}<br>${escapeText(entry.link)}${readMore(entry.link)}`, outside };
+}
+
+/** The Local Events detail: the description and "Read More" alone. */
+export function buildLocalEventDetail(entry: FeedEntry): FramedMarkup {
+  const { own, outside } = detailOf(entry);
+  return { own: `${own}${readMore(entry.link)}`, outside };
+}

@@ -1,0 +1,23 @@
+// Events: the events service's events on the build's topic; a tapped row opens its detail
+// page, titled with the event's name.
+import { profile } from '../../shell/profile';
+import { startFeedScreen } from '../feed-screen';
+import { eventsSource } from './events-feed';
+import { buildEventDetail, buildEventRow } from './events-rows';
+
+// "Read More" (open-child-browser-rss) and open-external-browser-rss need nothing more here:
+// the shell's link routing takes both from document ready on.
+export function rssReader(): void {
+  const { topicAddress, ...reading } = eventsSource(profile);
+  startFeedScreen(
+    {
+      ...reading,
+      buildRow: buildEventRow,
+      buildDetail: buildEventDetail,
+      start: 'early',
+    },
+    topicAddress(),
+  );
+}
+
+rssReader();

@@ -1,0 +1,44 @@
+// Local Events: the events service's events near the device. Its start comes before
+// anything else of the screen, so when it waits for device ready its routine runs ahead
+// of the shell's device-ready duties.
+import { device } from '../../platform/native/device';
+import type { Position } from '../../platform/native/position';
+import { profile } from '../../shell/profile';
+import { startFeedScreen, type FeedScreen } from '../feed-screen';
+import { eventsSource } from './events-feed';
+import { buildEventRow, buildLocalEventDetail } from './events-rows';
+import { StartWhenReady } from '../start-when-ready';
+
+export function onBodyLoad(): void {
+  StartWhenReady(onDeviceReadyEvents);
+}
+
+const { localAddress, ...reading } = eventsSource(profile);
+
+// The routed classes of the detail page are the shell's, taken from document ready on.
+const LOCAL_EVENTS: FeedScreen = {
+  ...reading,
+  buildRow: buildEventRow,
+  buildDetail: buildLocalEventDetail,
+  start: 'at-once',
+  place: 'localEvents',
+};
+
+/**
+ * Without a position (refused, or no fix) nothing is registered and the list stays empty;
+ * where the build reads offline, a refused position shows the events kept for the last one.
+ * A service that cannot be asked needs no position.
+ */
+export function onDeviceReadyEvents(): void {
+  if (LOCAL_EVENTS.unavailable !== undefined) return startFeedScreen(LOCAL_EVENTS, undefined);
+  const refused = profile.offlineReading
+    ? () => startFeedScreen(LOCAL_EVENTS, undefined)
+    : undefined;
+  device().position.getCurrentPosition(rssReader, refused);
+}
+
+export function rssReader(position: Position): void {
+  startFeedScreen(LOCAL_EVENTS, localAddress(position));
+}
+
+onBodyLoad();

@@ -1,0 +1,34 @@
+// Local News: the news service's articles on the city that the geo-IP lookup places the
+// device in. The lookup answers after the list page was first prepared, so the fetch
+// waits for both.
+import { profile } from '../../shell/profile';
+import { createHttpGeoIpLookup } from './city-lookup';
+import { startFeedScreen, xmlFeed, type FeedScreen } from '../feed-screen';
+import { NEWS_FIELDS, localNewsAddress } from './news-feed';
+import { buildNewsRow } from './news-row';
+
+const LOCAL_NEWS: FeedScreen = {
+  read: xmlFeed(NEWS_FIELDS),
+  buildRow: (entry) => buildNewsRow(entry, false),
+  start: 'page-init',
+  place: 'localNews',
+};
+
+export function rssReader(city: string): void {
+  startFeedScreen(LOCAL_NEWS, localNewsAddress(profile, city));
+}
+
+/**
+ * Without a city (the lookup unavailable or silent) nothing is fetched; where the build
+ * reads offline, the news kept for the last city is shown.
+ */
+export function initialize(): void {
+  void createHttpGeoIpLookup(`${profile.services.geoIp}/city/`)
+    .lookUpCity()
+    .then((city) => {
+      if (city !== undefined) rssReader(city);
+      else startFeedScreen(LOCAL_NEWS, undefined);
+    });
+}
+
+initialize();

@@ -1,0 +1,170 @@
+// A news row: the headline, the source and a short body cut out of the news service's
+// description markup, its picture, and "Read More" to the article in the external browser.
+// Descriptions of today's form carry no runs: the row names the publisher instead.
+import { OUTSIDE_SLOT, type FramedMarkup } from '../../platform/outside-markup';
+import { escapeText, textOfMarkup } from '../../platform/text';
+import type { FeedEntry } from '../feed-entries';
+import { attributeText, LINE_BREAK, pictureSize } from '../row-parts';
+
+const RUN_START = '<br /><font size="-1">';
+const RUN = new RegExp(`<br /><font size="-1">[^${LINE_BREAK}]+?\\.\\.\\.`, 'gi');
+const PICTURE = new RegExp(`src="([^${LINE_BREAK}]+?)"`, 'i');
+
+/** Every occurrence of `text`, ignoring the case of ASCII letters. */
+function every(text: string): RegExp {
+  return new RegExp(text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'), 'gi');
+}
+
+const BOLD_OPEN = every('<b>');
+const BOLD_CLOSE = every('</b>');
+const FONT_CLOSE = every('</font>');
+const SOURCE_COLOUR = every('<font color="#6f6f6f">');
+const START = every(RUN_START);
+const ELLIPSIS = every('...');
+
+export interface NewsParts {
+  title: string;
+  /** Markup. */
+  source: string;
+  /** Markup, with its closing "...". */
+  body: string;
+  /** How many runs the description holds; source and body need two. */
+  runs: number;
+  /** Attribute text of the picture's address, or undefined for a row without one. */
+  picture?: string;
+}
+
+/** The headline: the title before its first " - ". */
+export function headline(title: string): string {
+  const cut = title.indexOf(' - ');
+  return cut < 0 ? title : title.slice(0, cut);
+}
+
+/**
+ * The picture: the first `src="..."` of the description, as attribute text. An address
+ * without a scheme ("//host/...") takes "http:"; one that has a scheme stays as it is.
+ */
+export function newsPicture(description: string): string | undefined {
+  const found = PICTURE.exec(description);
+  if (!found) return undefined;
+  const address = found[1];
+  return address.startsWith('//') ? `http:${address}` : address;
+}
+
+const PUBLISHER_FONT = /<font color="#6f6f6f">([^]*?)<\/font>/i;
+const CLUSTER_ITEM = /<li\b[^>]*>([^]*?)<\/li>/gi;
+const LINK_TEXT = /<a\b[^>]*>([^]*?)<\/a>/i;
+
+/** Another outlet's article on the same story, as a cluster item lists it. */
+interface Outlet {
+  publisher: string;
+  headline: string;
+}
+
+/** What a news row of today's form shows, all of it text. */
+interface TodaysParts {
+  title: string;
+  publisher: string;
+  /** The cluster's other outlets, in its order. */
+  outlets: Outlet[];
+}
+
+/** The text of the first grey `font` of `markup`; empty without one. */
+function greyFontText(markup: string): string {
+  const font = PUBLISHER_FONT.exec(markup);
+  return font ? textOfMarkup(font[1]).trim() : '';
+}
+
+/** The publisher: the item's own source, else the description's first grey font. */
+function publisherOf(entry: FeedEntry): string {
+  return entry.publisher?.trim() || greyFontText(entry.description);
+}
+
+/** The title without its trailing " - {publisher}"; a title that does not end so, as cut before. */
+function todaysHeadline(title: string, publisher: string): string {
+  const tail = ` - ${publisher}`;
+  return publisher !== '' && title.endsWith(tail) ? title.slice(0, -tail.length) : headline(title);
+}
+
+/**
+ * The outlets of a cluster after the item's own (its first `li`): each `li` with a link's
+ * text and a grey font's; others, such as a link to the full coverage, are left out.
+ */
+function otherOutlets(description: string): Outlet[] {
+  return [...description.matchAll(CLUSTER_ITEM)].slice(1).flatMap(([, item]) => {
+    const link = LINK_TEXT.exec(item);
+    const publisher = greyFontText(item);
+    const headline = link ? textOfMarkup(link[1]).trim() : '';
+    return publisher && headline ? [{ publisher, headline }] : [];
+  });
+}
+
+export function todaysParts(entry: FeedEntry): TodaysParts {
+  const publisher = publisherOf(entry);
+  return {
+    title: todaysHeadline(entry.title, publisher),
+    publisher,
+    outlets: otherOutlets(entry.description),
+  };
+}
+
+/** What a news row shows. A description with fewer than two runs gives empty parts. */
+export function newsParts(entry: FeedEntry): NewsParts {
+  const working = entry.description
+    .replace(BOLD_OPEN, '')
+    .replace(BOLD_CLOSE, '')
+    .replace(FONT_CLOSE, '...');
+  const runs = working.match(RUN) ?? [];
+  const [first = '', second = ''] = runs;
+  return {
+    title: headline(entry.title),
+    source: first.replace(SOURCE_COLOUR, '').replace(START, '').replace(ELLIPSIS, ''),
+    body: second.replace(START, ''),
+    picture: newsPicture(entry.description),
+    runs: runs.length,
+  };
+}
+
+/**
+ * The source paragraph of an old-form row (outside markup, in a slot), or of today's form with
+ * its outlets (text).
+ */
+function sourceLines(
+  entry: FeedEntry,
+  parts: NewsParts,
+): { title: string; lines: string; outside: string[] } {
+  if (parts.runs >= 2)
+    return {
+      title: parts.title,
+      lines: `<p class="news-source">${OUTSIDE_SLOT}</p>`,
+      outside: [`${parts.source} - ${parts.body}`],
+    };
+  const { title, publisher, outlets } = todaysParts(entry);
+  return {
+    title,
+    lines:
+      (publisher ? `<p class="news-source">${escapeText(publisher)}</p>` : '') +
+      outlets
+        .map((o) => `<p class="news-outlet">${escapeText(`${o.publisher}: ${o.headline}`)}</p>`)
+        .join(''),
+    outside: [],
+  };
+}
+
+/** One news row; `newsItem` gives it the page's colours after insertion. */
+export function buildNewsRow(entry: FeedEntry, newsItem: boolean): FramedMarkup {
+  const parts = newsParts(entry);
+  const { picture } = parts;
+  const { title, lines, outside } = sourceLines(entry, parts);
+  const link = escapeText(entry.link);
+  const own =
+    `<li${newsItem ? ' class="news-item"' : ''}>` +
+    (picture === undefined
+      ? ''
+      : `<p class="news-picture"><img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt=""></p>`) +
+    `<h2>${escapeText(title)}</h2>` +
+    lines +
+    `<p><a href="${link}" class="open-external-browser" rel="external" data-gourl="${link}">Read More</a></p>` +
+    '</li>';
+  return { own, outside };
+}

@@ -1,0 +1,57 @@
+// A photo row: the photo's title and the photo, found in the feed's description or its
+// media elements.
+import type { FramedMarkup } from '../../platform/outside-markup';
+import { escapeText, isWebAddress } from '../../platform/text';
+import type { FeedEntry } from '../feed-entries';
+import { attributeText, LINE_BREAK, pictureSize } from '../row-parts';
+
+const PICTURE = new RegExp(`http://farm[^${LINE_BREAK}]+?jpg`, 'i');
+// An `img` start tag's `src`, double-quoted, single-quoted or bare, as written.
+const IMAGE_SOURCE = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/gi;
+
+/** The last L − ⌊L/2⌋ UTF-16 units of a title of L units. */
+export function halfTitle(title: string): string {
+  return title.slice(Math.floor(title.length / 2));
+}
+
+/** The first photo address of the description, as written, or undefined. */
+export function photoPicture(description: string): string | undefined {
+  return PICTURE.exec(description)?.[0];
+}
+
+/** The first `img` of the description's markup with a web address, as attribute text. */
+export function markupPicture(description: string): string | undefined {
+  for (const [, double, single, bare] of description.matchAll(IMAGE_SOURCE)) {
+    const address = (double ?? single ?? bare).trim();
+    if (isWebAddress(address)) return address;
+  }
+  return undefined;
+}
+
+/**
+ * The row's picture, as attribute text: the farm address of the old feed; else the first
+ * web picture of the description, as today's feed writes it over https; else the media
+ * address, which the feed gives as plain text.
+ */
+export function entryPicture(entry: FeedEntry): string | undefined {
+  const found = photoPicture(entry.description) ?? markupPicture(entry.description);
+  if (found !== undefined) return found;
+  const media = entry.media?.trim();
+  return media && isWebAddress(media) ? escapeText(media) : undefined;
+}
+
+/**
+ * One photo row; the photo carries its title as its text alternative. The heading above it
+ * says that title already, so a screen reader passes over the photo.
+ */
+export function buildPhotoRow(entry: FeedEntry): FramedMarkup {
+  const picture = entryPicture(entry);
+  const title = escapeText(halfTitle(entry.title));
+  const unheard = title === '' ? '' : ' aria-hidden="true"';
+  const own =
+    '<li class="news-item">' +
+    `<h2 class="photo-title">${title}</h2>` +
+    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}"${unheard}>`}</p>` +
+    '</li>';
+  return { own, outside: [] };
+}
