@@ -165,6 +165,8 @@ test.describe('focus rings stand outside the text, whole, and show', () => {
     await openScreen(page, 'events');
     await page.locator('#linksList a.contentLink').first().click();
     await expect(page.locator('#entryText a[href]').first()).toBeVisible();
+    // Read once the page has come to rest, as a user would meet it.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
     expect(await faultsOfEveryStop(page)).toEqual([]);
   });
 });
