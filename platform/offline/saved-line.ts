@@ -1,5 +1,4 @@
 // The live region alone: offline reading starts no page framework.
-import { KEEPS_ANSWERS } from 'virtual:app-build';
 import { announce } from '../pages/announce';
 
 /** Said when fresh rows take the place of saved ones and the "Saved" line goes. */
@@ -10,8 +9,6 @@ export const FRESH_TEXT = 'Up to date';
  * without one.
  */
 export function savedLine(element: Element): (savedAt?: number) => void {
-  // Where no answer is kept, none is ever shown from the device.
-  if (!KEEPS_ANSWERS) return () => undefined;
   const line = document.createElement('p');
   line.className = 'saved-answer';
   // A list holds only its rows: the line stands above it; elsewhere it heads the content.
