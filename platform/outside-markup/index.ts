@@ -46,6 +46,26 @@ function engineSanitizerOf(): unknown {
   return engineSanitizer;
 }
 
+type Helper = typeof import('./dompurify-path');
+let helper: Promise<Helper> | undefined;
+
+// Asked for once; a failed load is asked for again by the next use.
+function loadHelper(): Promise<Helper> {
+  helper ??= import('./dompurify-path').catch((error: unknown) => {
+    helper = undefined;
+    throw error;
+  });
+  return helper;
+}
+
+/**
+ * Where the engine has no sanitizer, asks for the markup helper now, so that it loads beside
+ * the request whose answer it will read rather than after it.
+ */
+export function prepareSanitizer(): void {
+  if (!engineSanitizerOf()) loadHelper().catch(() => undefined);
+}
+
 type Holder = Element & EngineSanitizing;
 
 // Moved out of the holder into a fragment of their own: no live range is left behind, which
@@ -189,7 +209,7 @@ function placeSanitized(
   const shares = elementShares(placeRule.elements);
   const sanitizer = engineSanitizerOf();
   if (!sanitizer)
-    return import('./dompurify-path').then(({ purified }) =>
+    return loadHelper().then(({ purified }) =>
       placeRead(target, pieces, (piece) => purified(piece, placeRule), place, shares),
     );
   // Each piece is read as content of an element like `target` (list items for a list).
