@@ -18,11 +18,9 @@ import { leadLinksOutside } from './outside-links';
 import { moveChildren } from './move-children';
 import { oneRow, readRows } from './rows-together';
 import { markUnnamedPictures } from './unnamed-pictures';
-import { wellFormed } from './well-formed';
 
 export { isOutsideElement, type PlaceRule } from './allow-list';
 export { elementShare, MOST_ELEMENTS } from './element-shares';
-export { wellFormedPage } from './well-formed-page';
 
 interface EngineSanitizing {
   setHTML(markup: string, options: { sanitizer: unknown }): void;
@@ -57,6 +55,24 @@ function loadHelper(): Promise<Helper> {
   });
   return helper;
 }
+
+type Reader = typeof import('./well-formed');
+let reader: Reader | undefined;
+let readerLoading: Promise<Reader> | undefined;
+
+// The well-formed reading is no part of what a screen paints first: it loads as the screen
+// starts, beside its request, and once in, every reading after it is in one go.
+function loadReader(): Promise<Reader> {
+  readerLoading ??= import('./well-formed').then(
+    (loaded) => (reader = loaded),
+    (error: unknown) => {
+      readerLoading = undefined;
+      throw error;
+    },
+  );
+  return readerLoading;
+}
+loadReader().catch(() => undefined);
 
 /**
  * Where the engine has no sanitizer, asks for the markup helper now, so that it loads beside
@@ -136,7 +152,9 @@ function outsideParts(pieces: readonly OutsidePiece[], list: boolean): Part[] {
 const asGiven = ({ markup, row }: Part) => (row ? `<li>${markup}</li>` : markup);
 
 // The row's `li` is the app's: what it holds is written well-formed, within its share.
+// The reading is in by then: placing waits for it.
 function writtenPart({ markup, row }: Part, elements: number): string {
+  const { wellFormed } = reader as Reader;
   return asGiven({ markup: wellFormed(markup, { elements }).markup, row });
 }
 
@@ -203,6 +221,7 @@ function placeSanitized(
   placeRule: PlaceRule,
   place: Placing,
 ): Promise<void> | undefined {
+  if (!reader) return loadReader().then(() => placeSanitized(target, markup, placeRule, place));
   target.classList.add(OUTSIDE_HOLDER_CLASS);
   const pieces: readonly OutsidePiece[] =
     typeof markup === 'string' || !Array.isArray(markup) ? [markup as OutsidePiece] : markup;

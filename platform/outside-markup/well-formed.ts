@@ -39,36 +39,38 @@ interface Element {
 type Child = Element | string;
 type Carried = Element | 'marker';
 
-const VOID = new Set(
+const VOID = /* @__PURE__ */ new Set(
   'area base basefont bgsound br col embed frame hr image img input keygen link meta param source track wbr'.split(
     ' ',
   ),
 );
 // Content that is text up to the element's own end tag; none of them is kept.
-const RAW_TEXT = new Set(
+const RAW_TEXT = /* @__PURE__ */ new Set(
   'script style xmp iframe noembed noframes noscript textarea title plaintext'.split(' '),
 );
-const FORMATTING = new Set('a b big code em font i s small strong tt u'.split(' '));
+const FORMATTING = /* @__PURE__ */ new Set('a b big code em font i s small strong tt u'.split(' '));
 // Of the start tags that close an open paragraph, those of elements the table allows.
-const CLOSES_P = new Set(
+const CLOSES_P = /* @__PURE__ */ new Set(
   'article blockquote center div dl figcaption figure ol p section ul h1 h2 h3 h4 h5 h6 pre table hr li dd dt'.split(
     ' ',
   ),
 );
-const SCOPE = new Set('html table td th caption template applet object marquee'.split(' '));
-const TABLE_ROWS = new Set('table tbody thead tfoot tr'.split(' '));
-const SECTIONS = new Set('tbody thead tfoot caption'.split(' '));
-const ROWS = new Set(['tr']);
-const ROW_PARENTS = new Set('table tbody thead tfoot'.split(' '));
-const TABLES = new Set(['table']);
-const CELLS = new Set('td th'.split(' '));
-const TABLE_PARTS = new Set('caption tbody thead tfoot tr td th'.split(' '));
-const IGNORED = new Set('html head body frameset colgroup'.split(' '));
+const SCOPE = /* @__PURE__ */ new Set(
+  'html table td th caption template applet object marquee'.split(' '),
+);
+const TABLE_ROWS = /* @__PURE__ */ new Set('table tbody thead tfoot tr'.split(' '));
+const SECTIONS = /* @__PURE__ */ new Set('tbody thead tfoot caption'.split(' '));
+const ROWS = /* @__PURE__ */ new Set(['tr']);
+const ROW_PARENTS = /* @__PURE__ */ new Set('table tbody thead tfoot'.split(' '));
+const TABLES = /* @__PURE__ */ new Set(['table']);
+const CELLS = /* @__PURE__ */ new Set('td th'.split(' '));
+const TABLE_PARTS = /* @__PURE__ */ new Set('caption tbody thead tfoot tr td th'.split(' '));
+const IGNORED = /* @__PURE__ */ new Set('html head body frameset colgroup'.split(' '));
 // Foreign content: never kept, whatever it holds, even in a page.
-const FOREIGN = new Set(['svg', 'math']);
+const FOREIGN = /* @__PURE__ */ new Set(['svg', 'math']);
 // The parser's special elements, those of them that matter here: what an item's or a
 // formatting element's end looks no further past.
-const SPECIAL = new Set([
+const SPECIAL = /* @__PURE__ */ new Set([
   ...CLOSES_P,
   ...VOID,
   ...RAW_TEXT,
