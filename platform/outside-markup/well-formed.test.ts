@@ -54,6 +54,7 @@ describe('wellFormed writes what the parser builds, every element closed', () =>
       '<table><b>x </b><tr><td>c</td></tr></table>',
     ],
     ['end tags of nothing open', '</p>x</li></b>', 'x'],
+    ['a line break written as an end tag', 'a</br>b', 'a<br>b'],
     ['text that reads as markup', '&lt;b&gt; &amp;amp; 1 < 2', '&lt;b&gt; &amp;amp; 1 &lt; 2'],
     [
       'attributes: the first of a name, allowed ones, quotes',

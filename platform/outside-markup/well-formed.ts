@@ -363,6 +363,8 @@ function treeBuilder(keeping: Keeping) {
 
   function endTag(name: string): void {
     if (IGNORED.has(name)) return;
+    // The parser reads `</br>` as a line break.
+    if (name === 'br') return startTag({ name, end: false, attributes: '', next: 0 });
     if (TABLE_PARTS.has(name) || name === 'table') {
       const at = inTableScope(name);
       if (at > 0) popThrough(at);
