@@ -4,3 +4,4 @@ export { charsetOf, decodeHtml, decodeText, decodeXml } from './decoding.ts';
 export { decodeEntities, textOfMarkup } from './entities.ts';
 export { isWebAddress } from './web-address.ts';
 export { fillForm } from './address-forms.ts';
+export { dateLine, readableDate, type DateLineOptions } from './date-line.ts';
