@@ -3,8 +3,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KEPT_ANSWERS_BYTES } from '../platform/offline';
 import { NO_NETWORK_TEXT } from '../shell/network-warning';
-import { logOf, openScreen, setDevice, type DeviceSettings } from './device';
+import {
+  logOf,
+  openScreen,
+  SANITIZERS,
+  setDevice,
+  useSanitizer,
+  type DeviceSettings,
+} from './device';
 import { OFFLINE_READING_URL } from './servers';
+import { countEmptiedMoments, emptiedMoments } from './support/emptied-moments';
 import { eventsDirectory, newsFeed } from './support/feeds';
 import { pageErrors } from './support/page-errors';
 import {
@@ -121,9 +129,8 @@ const answerNews = (page: Page, body: string) =>
     route.fulfill({ contentType: 'application/rss+xml', body }),
   );
 
-test('without a connection the kept rows come at once; the answer, when it comes, replaces them and is kept', async ({
-  page,
-}) => {
+/** Keeps an answer of two older rows; the next answer, one newer row, waits for the call given back. */
+async function keepOlderHoldNewer(page: Page): Promise<() => void> {
   await answerNews(page, newsOf('Older one', 'Older two'));
   await loadAndKeep(page, 'news');
 
@@ -134,6 +141,13 @@ test('without a connection the kept rows come at once; the answer, when it comes
     await answered;
     await route.fulfill({ contentType: 'application/rss+xml', body: newsOf('Newer') });
   });
+  return answer;
+}
+
+test('without a connection the kept rows come at once; the answer, when it comes, replaces them and is kept', async ({
+  page,
+}) => {
+  const answer = await keepOlderHoldNewer(page);
   await openScreen(page, 'news', { connection: 'unknown' });
   await expect(feedRows(page).locator('h2')).toHaveText(['Older one', 'Older two']);
   await expect(savedLine(page)).toHaveText(/^Saved /);
@@ -152,6 +166,20 @@ test('without a connection the kept rows come at once; the answer, when it comes
   await openScreen(page, 'news');
   await expect(feedRows(page).locator('h2')).toHaveText(['Newer']);
   await expect(savedLine(page)).toHaveCount(1);
+});
+
+test.describe("fresh rows take the kept rows' place in one step, the list never empty", () => {
+  for (const sanitizer of SANITIZERS)
+    test(`with ${sanitizer}`, async ({ page }) => {
+      await useSanitizer(page, sanitizer);
+      const answer = await keepOlderHoldNewer(page);
+      await page.addInitScript(countEmptiedMoments, '#linksList');
+      await openScreen(page, 'news');
+      await expect(feedRows(page).locator('h2')).toHaveText(['Older one', 'Older two']);
+      answer();
+      await expect(feedRows(page).locator('h2')).toHaveText(['Newer']);
+      expect(await emptiedMoments(page)).toBe(0);
+    });
 });
 
 test('an answer that is no feed, or a feed without items, shows the kept rows and keeps them', async ({

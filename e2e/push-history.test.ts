@@ -8,6 +8,7 @@ import {
   useSanitizer,
   type DeviceSettings,
 } from './device';
+import { countEmptiedMoments, emptiedMoments } from './support/emptied-moments';
 import { pageErrors } from './support/page-errors';
 
 const container = (page: Page) => page.locator('#notification-history-container');
@@ -266,6 +267,28 @@ test.describe('deletion', () => {
     await historyAsked(page, 2);
     await expect(container(page).locator('.notification-entry dd')).toHaveText(['No id']);
   });
+});
+
+test.describe("the entries take the loading picture's place in one step, the container never empty", () => {
+  for (const sanitizer of SANITIZERS)
+    test(`with ${sanitizer}, on the first read and on the read after a deletion`, async ({
+      page,
+    }) => {
+      await useSanitizer(page, sanitizer);
+      await page.addInitScript(countEmptiedMoments, '#notification-history-container');
+      await open(page, {
+        pushHistory: history([
+          { mid: 'a', notification: 'First' },
+          { mid: 'b', notification: 'Second' },
+        ]),
+        confirms: [1],
+      });
+      await expect(container(page).locator('.notification-entry')).toHaveCount(2);
+      await entry(page, 'a').locator('.delete-notification').click();
+      await historyAsked(page, 2);
+      await expect(container(page).locator('.notification-entry')).toHaveCount(1);
+      expect(await emptiedMoments(page)).toBe(0);
+    });
 });
 
 test.describe("the session's store, when a test gives no history", () => {

@@ -3,14 +3,15 @@
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { readLastPlace, readListing, savedLine, type Listing } from '../platform/offline';
-import { appendSanitized, replaceSanitized, type FramedMarkup } from '../platform/outside-markup';
+import { replaceSanitized, sanitizedContent, type FramedMarkup } from '../platform/outside-markup';
 import {
-  announce,
-  itemsText,
+  listStates,
   on,
   onPageInit,
   onPageShow,
   refreshListView,
+  type ListRows,
+  type ListStates,
 } from '../platform/pages';
 import { decodeXml } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
@@ -77,13 +78,14 @@ export function xmlFeed(fields: FeedFields): (body: string) => FeedEntry[] | und
   };
 }
 
-/** Rows of class `news-item` take the page's colours instead of the list's button look. */
-function restyleNewsItems(): void {
-  // A static list: a live one would be walked again after every class change.
-  for (const row of document.querySelectorAll('.news-item')) {
-    row.classList.remove('ui-btn-up-c');
-    row.classList.add('ui-body-c');
-  }
+/** A feed list's rows and lines; rows of class `news-item` take the page's colours. */
+function feedList(list: HTMLElement, empty?: string): ListStates {
+  return listStates(list, {
+    lineTag: 'li',
+    lineClass: 'feed-notice',
+    empty,
+    settle: (element) => refreshListView(element, '.news-item'),
+  });
 }
 
 function buildRows(entries: FeedEntry[], buildRow: RowBuilder): FramedMarkup[] {
@@ -99,40 +101,38 @@ function buildRows(entries: FeedEntry[], buildRow: RowBuilder): FramedMarkup[] {
   return rows;
 }
 
-/** A line of the app's own in place of the list's rows. */
-function showNotice(list: HTMLElement, text: string): void {
-  const line = document.createElement('li');
-  line.className = 'feed-notice';
-  line.textContent = text;
-  list.replaceChildren(line);
-  refreshListView(list);
-  announce(text);
+/**
+ * The rows of `entries`, read apart from the page. With the engine's sanitizer they are at hand
+ * at once, so that they go in and take their look in one go, ahead of the work the new rows
+ * queue (their pictures); a promise only while the markup helper loads.
+ */
+function entryRows(
+  list: HTMLElement,
+  entries: FeedEntry[],
+  buildRow: RowBuilder,
+): ListRows | Promise<ListRows> {
+  if (entries.length === 0) return { nodes: [], count: 0 };
+  const read = sanitizedContent(list, buildRows(entries, buildRow));
+  const rows = (nodes: Node[]) => ({ nodes, count: nodes.length });
+  return read instanceof Promise ? read.then(rows) : rows(read);
 }
 
-/** Rows of `entries` in place of the list's: one insertion, one refresh, restyle. */
+/** Rows of `entries` in place of the list's, a kept answer's among them. */
 async function showEntries(
   list: HTMLElement,
+  states: ListStates,
   entries: FeedEntry[],
   screen: FeedScreen,
   state: FeedState,
 ): Promise<void> {
   state.entries = entries;
-  if (entries.length === 0 && screen.empty) return showNotice(list, screen.empty);
-  const rows = buildRows(entries, screen.buildRow);
-  // Rows of a kept answer give way to a fresh one's.
-  list.replaceChildren();
-  // Awaited only while the markup helper loads: with the engine's sanitizer, insertion,
-  // refresh and restyle run in one go, ahead of the work the new rows queue (their pictures).
-  const loading = appendSanitized(list, rows);
-  if (loading) await loading;
-  refreshListView(list);
-  restyleNewsItems();
+  await states.showRows(entryRows(list, entries, screen.buildRow));
   performance.mark(FEED_ROWS_MARK);
-  announce(itemsText(list.children.length));
 }
 
 function feedListing(
   list: HTMLElement,
+  states: ListStates,
   screen: FeedScreen,
   state: FeedState,
 ): Listing<FeedEntry[]> {
@@ -142,7 +142,7 @@ function feedListing(
     hasRows: (entries) => entries.length > 0,
     show: (entries) =>
       replaceInPlace(list, state.place, sameAddresses(state.entries, entries), () =>
-        showEntries(list, entries, screen, state),
+        showEntries(list, states, entries, screen, state),
       ),
     fail: () => undefined,
     markSaved: (savedAt) => {
@@ -203,7 +203,7 @@ function atRowsMoment(start: StartMoment, work: () => void): void {
 function showUnavailable(text: string, start: StartMoment): void {
   atRowsMoment(start, () => {
     const list = document.getElementById(LIST_ID);
-    if (list) showNotice(list, text);
+    if (list) feedList(list).showLine(text);
   });
 }
 
@@ -231,9 +231,13 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
     const answer = address !== undefined && (early || requestFeed(address));
     const element = document.getElementById(LIST_ID);
     if (!element) return;
-    const listing = feedListing(element, screen, state);
-    if (address !== undefined && answer) void readListing(address, () => answer, listing, keeping);
-    else if (keeping && screen.place) void readLastPlace(listing, keeping.answers, screen.place);
+    const states = feedList(element, screen.empty);
+    const listing = feedListing(element, states, screen, state);
+    void states.run(() => {
+      if (address !== undefined && answer)
+        return readListing(address, () => answer, listing, keeping);
+      if (keeping && screen.place) return readLastPlace(listing, keeping.answers, screen.place);
+    });
   };
   atRowsMoment(screen.start, list);
 }

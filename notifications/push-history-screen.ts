@@ -3,7 +3,14 @@
 import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push-history';
 import { device } from '../platform/native/device';
 import { prependSanitized } from '../platform/outside-markup';
-import { announce, enhance, itemsText, on, onDocumentReady } from '../platform/pages';
+import {
+  enhance,
+  listStates,
+  on,
+  onDocumentReady,
+  type ListRows,
+  type ListStates,
+} from '../platform/pages';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
 import { fadeIn, fadeOut } from './entry-fade';
@@ -11,7 +18,6 @@ import { historyRecords, type HistoryRecord } from './history-collection';
 import { entryBlockMarkup, notificationText } from './history-entry';
 
 const CONTAINER_ID = 'notification-history-container';
-const FAILURE_TEXT = 'Could not get data, please try again.';
 
 let language = 'en';
 let pushHistory: PushHistory | undefined;
@@ -30,56 +36,62 @@ function entryBlock(record: HistoryRecord, pending: Promise<void>[]): DocumentFr
   return template.content;
 }
 
-let shows = 0;
-
-async function showHistory(container: HTMLElement, answer: unknown): Promise<void> {
-  const show = ++shows;
-  container.replaceChildren();
-  let list: HTMLDListElement;
+async function historyRows(records: HistoryRecord[]): Promise<ListRows> {
+  const list = document.createElement('dl');
   const pending: Promise<void>[] = [];
-  try {
-    const records = historyRecords(answer);
-    list = document.createElement('dl');
-    for (const record of records) list.append(entryBlock(record, pending));
-  } catch (error) {
-    console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
-    return;
-  }
+  for (const record of records) list.append(entryBlock(record, pending));
   await Promise.all(pending);
-  // A later answer has taken the container meanwhile.
-  if (show !== shows) return;
-  container.append(list);
-  announce(itemsText(list.querySelectorAll('.notification-entry').length));
-  enhance(document.getElementById('mainPage') ?? container);
+  return { nodes: [list], count: list.querySelectorAll('.notification-entry').length };
 }
 
-function showFailure(container: HTMLElement): void {
-  shows++;
-  const text = document.createElement('p');
-  text.className = 'history-failure';
-  text.textContent = FAILURE_TEXT;
-  container.replaceChildren(text);
-  announce(FAILURE_TEXT);
+function showHistory(list: ListStates, answer: unknown): void {
+  let records: HistoryRecord[];
+  try {
+    records = historyRecords(answer);
+  } catch (error) {
+    console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
+    return list.clear();
+  }
+  void list.showRows(historyRows(records));
+}
+
+function loadingPicture(): Node {
+  const loading = document.createElement('img');
+  loading.src = 'img/loading.gif';
+  loading.alt = 'Loading';
+  return loading;
+}
+
+let historyStates: ListStates | undefined;
+
+function historyList(container: HTMLElement): ListStates {
+  historyStates ??= listStates(container, {
+    lineTag: 'p',
+    lineClass: 'history-failure',
+    waiting: loadingPicture,
+    settle: () => enhance(document.getElementById('mainPage') ?? container),
+  });
+  return historyStates;
 }
 
 /** Loads the history and shows it in place of whatever the container held. */
 export function onDeviceReadyPushHistory(): void {
   const container = document.getElementById(CONTAINER_ID);
   if (!container) return;
-  const loading = document.createElement('img');
-  loading.src = 'img/loading.gif';
-  loading.alt = 'Loading';
-  container.replaceChildren(loading);
-  pushHistory = pushHistoryOf(device().bridge);
+  const list = historyList(container);
+  const store = pushHistoryOf(device().bridge);
+  pushHistory = store;
   language = deviceLanguage(navigator.language);
-  pushHistory.getHistory(
-    null,
-    (answer) => void showHistory(container, answer),
-    (value) => {
-      console.error(`FAILED TO GET NOTIFICATION HISTORY: ${String(value)}`);
-      // A failure must not look like work still in progress.
-      showFailure(container);
-    },
+  void list.run(() =>
+    store.getHistory(
+      null,
+      (answer) => showHistory(list, answer),
+      (value) => {
+        console.error(`FAILED TO GET NOTIFICATION HISTORY: ${String(value)}`);
+        // A failure must not look like work still in progress.
+        list.showFailure();
+      },
+    ),
   );
 }
 

@@ -3,7 +3,7 @@ import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { boundFormatting, isOutsideElement, replaceSanitized } from '../platform/outside-markup';
 import { readListing, savedLine } from '../platform/offline';
-import { announce, itemsText, onDocumentReady } from '../platform/pages';
+import { listStates, onDocumentReady, type ListRows } from '../platform/pages';
 import { decodeHtml } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
 import { profile } from '../shell/profile';
@@ -13,13 +13,10 @@ import { liftOfferBlocks, OFFER_PLACE, rewriteOfferLinks } from './offer-page';
 const OFFER_PATH = '/1678&offerwall=1';
 const OFFERS_ADDRESS = profile.services.offers + OFFER_PATH;
 
-const WAIT_TEXT = 'Please wait...';
-
-function showParagraph(content: Element, text: string): void {
+function waitLine(): Node {
   const paragraph = document.createElement('p');
-  paragraph.textContent = text;
-  content.replaceChildren(paragraph);
-  if (text !== WAIT_TEXT) announce(text);
+  paragraph.textContent = 'Please wait...';
+  return paragraph;
 }
 
 // The request leaves as the module runs; the answer is shown from document ready on.
@@ -38,34 +35,38 @@ function ownBlock(block: Element): { element: Element; inside: string } {
   return { element, inside: block.innerHTML };
 }
 
-async function showBlocks(content: Element, lifted: Element[]): Promise<void> {
+/** The lifted blocks filled and their links rewritten, apart from the page; the apps are the rows. */
+async function offerRows(lifted: Element[]): Promise<ListRows> {
   const blocks = lifted.map(ownBlock);
-  content.replaceChildren(...blocks.map(({ element }) => element));
   await Promise.all(
     blocks.map(({ element, inside }) => replaceSanitized(element, inside, OFFER_PLACE)),
   );
-  rewriteOfferLinks(content);
-  announce(itemsText(content.querySelectorAll('.app').length));
+  const nodes = document.createDocumentFragment();
+  nodes.append(...blocks.map(({ element }) => element));
+  rewriteOfferLinks(nodes);
+  return { nodes: [...nodes.childNodes], count: nodes.querySelectorAll('.app').length };
 }
 
-async function rssReader(answer: Promise<string | undefined>): Promise<void> {
+function rssReader(answer: Promise<string | undefined>): void {
   const content = document.getElementById('main-content');
   if (!content) return;
-  showParagraph(content, WAIT_TEXT);
-  await readListing(
-    OFFERS_ADDRESS,
-    () => answer,
-    {
-      // The whole page is parsed to find the blocks: bounded first, as its blocks are.
-      read: (page) => liftOfferBlocks(boundFormatting(page)),
-      hasRows: (blocks) => blocks.length > 0,
-      show: (blocks) => showBlocks(content, blocks),
-      fail: () => showParagraph(content, 'Could not get data, please try again.'),
-      markSaved: savedLine(content),
-    },
-    offlineKeeping(),
+  const list = listStates(content, { lineTag: 'p', waiting: waitLine });
+  void list.run(() =>
+    readListing(
+      OFFERS_ADDRESS,
+      () => answer,
+      {
+        // The whole page is parsed to find the blocks: bounded first, as its blocks are.
+        read: (page) => liftOfferBlocks(boundFormatting(page)),
+        hasRows: (blocks) => blocks.length > 0,
+        show: (blocks) => list.showRows(offerRows(blocks)),
+        fail: () => list.showFailure(),
+        markSaved: savedLine(content),
+      },
+      offlineKeeping(),
+    ),
   );
 }
 
 const answer = requestOffers();
-onDocumentReady(() => void rssReader(answer));
+onDocumentReady(() => rssReader(answer));

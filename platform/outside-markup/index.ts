@@ -190,6 +190,20 @@ export function appendSanitized(
   return placeSanitized(target, markup, place, (holder, content) => holder.append(...content));
 }
 
+/**
+ * Outside markup read as `appendSanitized` reads it for `target`, but left out of the page:
+ * the nodes go in with the caller's own step. `target` is marked as their holder.
+ */
+export function sanitizedContent(
+  target: Element,
+  markup: OutsideMarkup,
+  place: PlaceRule = {},
+): Node[] | Promise<Node[]> {
+  let nodes: Node[] = [];
+  const loading = placeSanitized(target, markup, place, (_, content) => (nodes = content));
+  return loading ? loading.then(() => nodes) : nodes;
+}
+
 /** As `appendSanitized`, at the start of `target`. */
 export function prependSanitized(
   target: Element,

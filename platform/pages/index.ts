@@ -3,5 +3,6 @@ export { onPageInit, onPageShow } from './pages';
 export { refreshListView } from './listview';
 export { enhance } from './enhance';
 export { on, type TapHandler, type TapStage } from './taps';
-export { announce, itemsText } from './announce';
+export { announce } from './announce';
+export { listStates, type ListLook, type ListRows, type ListStates } from './list-states';
 export { fadeMs } from './motion';

@@ -1,14 +1,17 @@
 /**
  * Gives the rows of a list view their look: each new row takes the button look of the
- * list's swatch (`ui-btn-up-c` by default), and the first and last rows the inset corners.
- * Rows that already have their look keep whatever a screen gave them since.
+ * list's swatch (`ui-btn-up-c` by default), or, where it matches `bodyRows`, the swatch's
+ * body look (the page's colours); the first and last rows the inset corners. Rows that
+ * already have their look keep whatever a screen gave them since.
  */
-export function refreshListView(list: HTMLElement): void {
+export function refreshListView(list: HTMLElement, bodyRows?: string): void {
   const swatch = list.dataset.theme ?? 'c';
   const rows = list.children;
   for (let i = 0; i < rows.length; i++) {
     const row = rows[i];
-    if (!row.classList.contains('ui-li')) row.classList.add('ui-li', `ui-btn-up-${swatch}`);
+    if (row.classList.contains('ui-li')) continue;
+    const body = bodyRows !== undefined && row.matches(bodyRows);
+    row.classList.add('ui-li', body ? `ui-body-${swatch}` : `ui-btn-up-${swatch}`);
   }
   list.querySelector(':scope > .ui-corner-top')?.classList.remove('ui-corner-top');
   list.querySelector(':scope > .ui-corner-bottom')?.classList.remove('ui-corner-bottom');

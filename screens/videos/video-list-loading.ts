@@ -1,7 +1,7 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
 import { readListing, savedLine, type Keeping } from '../../platform/offline';
-import { announce, itemsText } from '../../platform/pages';
+import { listStates, type ListRows, type ListStates } from '../../platform/pages';
 import { decodeText, decodeXml } from '../../platform/text';
 import { device } from '../../platform/native/device';
 import type { ChannelVideoList, VideoListSettings } from './video-list';
@@ -44,12 +44,14 @@ function parseUploadsFeed(xml: string, base: string): Video[] {
   }));
 }
 
-function say(element: HTMLElement, text: string): void {
-  const line = document.createElement('p');
-  line.className = 'video-message';
-  line.textContent = text;
-  element.replaceChildren(line);
-  announce(text);
+const videoStates = (element: HTMLElement): ListStates =>
+  listStates(element, { lineTag: 'p', lineClass: 'video-message', empty: MESSAGES.empty });
+
+/** The list's own markup (its texts escaped, its addresses checked) as rows to put in. */
+function listRows({ markup, count }: { markup: string; count: number }): ListRows {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  return { nodes: [...template.content.childNodes], count };
 }
 
 type Source = {
@@ -63,7 +65,8 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
     // The rows are the same on every platform.
     request(settings) {
       const address = source.address(settings);
-      if (address === undefined) return async (element) => say(element, MESSAGES.unavailable);
+      if (address === undefined)
+        return async (element) => videoStates(element).showLine(MESSAGES.unavailable);
       const text = device()
         .web.get(address)
         .then((answer) => {
@@ -72,29 +75,27 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
         });
       // A failure waits for its element, where the fill reads it, without going unheard.
       text.catch(() => undefined);
-      return (element) =>
-        readListing(
-          address,
-          () => text,
-          {
-            read: (answer) => videoRows(source.parse(answer, address), settings, sources),
-            hasRows: (rows) => rows.count > 0,
-            show(rows) {
-              if (rows.count === 0) say(element, MESSAGES.empty);
-              else {
-                element.innerHTML = rows.markup;
-                announce(itemsText(rows.count));
-              }
+      return (element) => {
+        const list = videoStates(element);
+        return list.run(() =>
+          readListing(
+            address,
+            () => text,
+            {
+              read: (answer) => videoRows(source.parse(answer, address), settings, sources),
+              hasRows: (rows) => rows.count > 0,
+              show: (rows) => list.showRows(listRows(rows)),
+              fail(error) {
+                // The address may carry the key: it stays out of the log.
+                console.error(`VIDEO LIST FAILED: ${(error as Error | undefined)?.message}`);
+                list.showFailure(MESSAGES.failed);
+              },
+              markSaved: savedLine(element),
             },
-            fail(error) {
-              // The address may carry the key: it stays out of the log.
-              console.error(`VIDEO LIST FAILED: ${(error as Error | undefined)?.message}`);
-              say(element, MESSAGES.failed);
-            },
-            markSaved: savedLine(element),
-          },
-          keeping,
+            keeping,
+          ),
         );
+      };
     },
   };
 }

@@ -1,0 +1,96 @@
+// What a listing screen's list shows, one state at a time: the screen's waiting mark while
+// its work runs, its rows, or one line in place of rows. Every listing screen goes through
+// here, so a state they all gain is written once.
+import { announce, itemsText } from './announce';
+
+/** The text a list shows when the screen could not get its data. */
+const FAILURE_TEXT = 'Could not get data, please try again.';
+
+/** Rows built apart from the page, ready to go in: their nodes and how many rows they make. */
+export interface ListRows {
+  nodes: readonly Node[];
+  count: number;
+}
+
+/** What sets one screen's list apart; the rest is the same for every listing screen. */
+export interface ListLook {
+  /** The element of a line shown in place of rows: `li` in a list, `p` elsewhere. */
+  lineTag: 'li' | 'p';
+  /** The line's class, where the theme styles it. */
+  lineClass?: string;
+  /** The line shown for rows that come with none; without one the element stays empty. */
+  empty?: string;
+  /** What stands while the screen's work runs, said to no one; without one, what was there stays. */
+  waiting?: () => Node;
+  /** Runs once rows or a line are in: the look a list view gives its rows, a page's enhancing. */
+  settle?: (element: HTMLElement) => void;
+}
+
+/** One element's list and the states it moves through. */
+export interface ListStates {
+  /**
+   * Runs the screen's work (asking its service and showing what came), the waiting mark
+   * standing meanwhile. Settles when the work has.
+   */
+  run(work: () => void | Promise<void>): Promise<void>;
+  /**
+   * Puts `rows` in place of what the element holds, in one step, and says how many there are
+   * (or shows the look's `empty` line for none). Rows still being built when another state is
+   * asked for are dropped: the last state asked for is the one that stays. Rows at hand go
+   * in before this returns.
+   */
+  showRows(rows: ListRows | Promise<ListRows>): Promise<void>;
+  /** Shows `text` alone in place of rows, and says it. */
+  showLine(text: string): void;
+  /** Shows that the screen's work failed: `text`, or the text every screen shares. */
+  showFailure(text?: string): void;
+  /** Takes out whatever the element holds, saying nothing. */
+  clear(): void;
+}
+
+/** The list held by `element`, shown the way `look` says. */
+export function listStates(element: HTMLElement, look: ListLook): ListStates {
+  // Each state asked for takes a turn; rows of a turn gone by stay out.
+  let turns = 0;
+
+  const put = (nodes: readonly Node[]) => {
+    element.replaceChildren(...nodes);
+    look.settle?.(element);
+  };
+
+  const showLine = (text: string) => {
+    turns++;
+    const line = document.createElement(look.lineTag);
+    if (look.lineClass) line.className = look.lineClass;
+    line.textContent = text;
+    put([line]);
+    announce(text);
+  };
+
+  const putRows = (rows: ListRows, turn: number) => {
+    if (turn !== turns) return;
+    if (rows.count === 0 && look.empty !== undefined) return showLine(look.empty);
+    put(rows.nodes);
+    announce(itemsText(rows.count));
+  };
+
+  return {
+    run(work) {
+      turns++;
+      if (look.waiting) element.replaceChildren(look.waiting());
+      return Promise.resolve(work());
+    },
+    showRows(rows) {
+      const turn = ++turns;
+      if (rows instanceof Promise) return rows.then((built) => putRows(built, turn));
+      putRows(rows, turn);
+      return Promise.resolve();
+    },
+    showLine,
+    showFailure: (text = FAILURE_TEXT) => showLine(text),
+    clear() {
+      turns++;
+      element.replaceChildren();
+    },
+  };
+}
