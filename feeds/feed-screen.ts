@@ -14,7 +14,9 @@ import {
   type ListStates,
 } from '../platform/pages';
 import { decodeXml } from '../platform/text';
+import { comfortOn } from '../shell/app-profile';
 import { offlineKeeping } from '../shell/offline-keeping';
+import { profile } from '../shell/profile';
 import {
   parseFeed,
   readEntries,
@@ -22,6 +24,7 @@ import {
   type FeedEntry,
   type FeedFields,
 } from './feed-entries';
+import { tapWholeRows } from './whole-row-taps';
 import { putBackOnReturn, replaceInPlace, type ListPlace } from './list-place';
 
 export type { FeedEntry, FeedFields } from './feed-entries';
@@ -51,6 +54,8 @@ export interface FeedScreen {
   empty?: string;
   /** The line the list shows when the service cannot be asked (no key): nothing is requested. */
   unavailable?: string;
+  /** The link of a row that a tap anywhere on the row follows, where the build asks so. */
+  rowLink?: string;
 }
 
 /**
@@ -221,6 +226,7 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   const keeping = offlineKeeping(screen.place);
   if (address === undefined && !(keeping && screen.place)) return;
   const state: FeedState = { entries: [], place: { kept: false } };
+  if (screen.rowLink && comfortOn(profile, 'wholeRowTaps')) tapWholeRows(LIST_ID, screen.rowLink);
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
     showDetailOnPageShow(state, screen.buildDetail);

@@ -70,7 +70,7 @@ export function buildPhotoRow(entry: FeedEntry): FramedMarkup {
   const own =
     '<li class="news-item">' +
     `<h2 class="photo-title">${title}</h2>` +
-    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}">`}</p>` +
+    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}" loading="lazy">`}</p>` +
     '</li>';
   return { own, outside: [] };
 }

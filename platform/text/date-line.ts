@@ -1,3 +1,5 @@
+import { escapeText } from './escaping.ts';
+
 // When something happened, as a person reads it at a glance: within a week relative to now
 // ("5 min. ago", "3 hr. ago", "Yesterday", "3 days ago"), before that (or ahead of now) a date
 // in the device's language and region.
@@ -66,4 +68,18 @@ export function dateLine(date: Date, now: Date, options: DateLineOptions = {}): 
     timeStyle: options.withTime ? 'short' : undefined,
     timeZone: options.timeZone,
   }).format(date);
+}
+
+/** A date as a row shows it: the line, and the instant for the `time` element. */
+export interface ShownDate {
+  line: string;
+  instant: Date;
+}
+
+/** The `time` element of `shown`, of class `className`. */
+export function timeMarkup(shown: ShownDate, className: string): string {
+  return (
+    `<time class="${escapeText(className)}" datetime="${shown.instant.toISOString()}">` +
+    `${escapeText(shown.line)}</time>`
+  );
 }
