@@ -1,9 +1,9 @@
 // Rows and detail pages of the two events screens. Descriptions are outside markup and
 // stay markup here; whoever inserts the result passes it through the outside-markup helper.
-import { OUTSIDE_SLOT, type FramedMarkup } from '../platform/outside-markup';
-import { escapeText } from '../platform/text';
-import { disableLinks } from './feed-entries';
-import type { FeedEntry } from './feed-screen';
+import { OUTSIDE_SLOT, type FramedMarkup } from '../../platform/outside-markup';
+import { escapeText } from '../../platform/text';
+import { disableLinks } from '../feed-entries';
+import type { FeedEntry } from '../feed-screen';
 
 /** The row's main link: its title, to the detail page. */
 export const EVENT_ROW_LINK = 'a.contentLink';
