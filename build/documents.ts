@@ -8,6 +8,7 @@ import {
 } from '../shell/app-profile.ts';
 import { escapeText } from '../platform/text/index.ts';
 import type { Screen } from '../shell/screen-table';
+import { bridgeOf } from './document-plugins.ts';
 import { moreMenuRows, moreRowLabel } from './more-menu.ts';
 import { mainTabBar, olderTabBar, type CurrentTab } from './tab-bars.ts';
 import { withTitleBars } from './title-bars.ts';
@@ -63,13 +64,10 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
     for (const [name, href] of COMFORT_STYLES)
       if (comfortOn(profile, name)) lines.push(`<link rel="stylesheet" href="${href}">`);
   }
-  // cordova.js asks for its plugin list only once it runs; fetched alongside, the list is
-  // in hand by then and device ready comes one round trip sooner.
+  // The document's own bridge carries the modules of the plugins it uses (the project's hook
+  // writes it after prepare): one file before device ready.
   if (target === 'phone' && screen.kind !== 'contact')
-    lines.push(
-      '<link rel="preload" href="cordova_plugins.js" as="script">',
-      '<script src="cordova.js"></script>',
-    );
+    lines.push(`<script src="${bridgeOf(screen.id)}"></script>`);
   // The contact documents use no native service; in the browser run they still stand on the
   // simulated phone, whose network and navigation rules hold for every document.
   if (screen.kind !== 'contact' || target === 'browser') {
