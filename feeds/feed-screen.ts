@@ -1,5 +1,6 @@
 // The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
 // the list `linksList`; on screens with a detail page, show the tapped entry there.
+import { WHOLE_ROW_TAPS } from 'virtual:app-build';
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { readLastPlace, readListing, savedLine, type Listing } from '../platform/offline';
@@ -19,9 +20,7 @@ import {
   type ListStates,
 } from '../platform/pages';
 import { decodeXml } from '../platform/text';
-import { comfortOn } from '../shell/app-profile';
 import { offlineKeeping } from '../shell/offline-keeping';
-import { profile } from '../shell/profile';
 import {
   parseFeed,
   readEntries,
@@ -232,7 +231,7 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   if (address === undefined && !(keeping && screen.place)) return;
   prepareSanitizer();
   const state: FeedState = { entries: [], place: { kept: false } };
-  if (screen.rowLink && comfortOn(profile, 'wholeRowTaps')) tapWholeRows(LIST_ID, screen.rowLink);
+  if (WHOLE_ROW_TAPS && screen.rowLink) tapWholeRows(LIST_ID, screen.rowLink);
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
     showDetailOnPageShow(state, screen.buildDetail);
