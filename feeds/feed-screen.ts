@@ -1,5 +1,6 @@
 // The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
 // the list `linksList`; on screens with a detail page, show the tapped entry there.
+import { WHOLE_ROW_TAPS } from 'virtual:app-build';
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { readLastPlace, readListing, savedLine, type Listing } from '../platform/offline';
@@ -27,6 +28,7 @@ import {
   type FeedEntry,
   type FeedFields,
 } from './feed-entries';
+import { tapWholeRows } from './whole-row-taps';
 import { putBackOnReturn, replaceInPlace, type ListPlace } from './list-place';
 
 export type { FeedEntry, FeedFields } from './feed-entries';
@@ -56,6 +58,8 @@ export interface FeedScreen {
   empty?: string;
   /** The line the list shows when the service cannot be asked (no key): nothing is requested. */
   unavailable?: string;
+  /** The link of a row that a tap anywhere on the row follows, where the build asks so. */
+  rowLink?: string;
 }
 
 /**
@@ -240,6 +244,7 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   if (address === undefined && !(keeping && screen.place)) return;
   prepareSanitizer();
   const state: FeedState = { entries: [], place: { kept: false } };
+  if (WHOLE_ROW_TAPS && screen.rowLink) tapWholeRows(LIST_ID, screen.rowLink);
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
     showDetailOnPageShow(state, screen.buildDetail);

@@ -48,7 +48,7 @@ export function buildPhotoRow(entry: FeedEntry): FramedMarkup {
   const own =
     '<li class="news-item">' +
     `<h2 class="photo-title">${title}</h2>` +
-    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}"${unheard}>`}</p>` +
+    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}"${unheard} loading="lazy">`}</p>` +
     '</li>';
   return { own, outside: [] };
 }
