@@ -1,5 +1,5 @@
 // Screen `barcodescanner`: scan a code with the native scanner and show what it holds.
-import { ownFragment } from '../platform/markup';
+import { NO_MARKUP, ownFragment, type Markup } from '../platform/markup';
 import type { ScanResult } from '../platform/native/barcode-scanner';
 import { device } from '../platform/native/device';
 import { announce, focusByScript, onBodyLoad } from '../platform/pages';
@@ -25,7 +25,7 @@ function clickScan(): void {
   device().scanner.scan(scannerSuccess, scannerFailure);
 }
 
-function showResult(markup: string): void {
+function showResult(markup: Markup): void {
   scanResult?.replaceChildren(ownFragment(markup));
 }
 
@@ -52,7 +52,7 @@ function scanAnother(event: Event): void {
   const post = byId('post-scan-container');
   if (post) post.hidden = true;
   if (touch) touch.hidden = false;
-  showResult('');
+  showResult(NO_MARKUP);
   // The link hides itself: focus goes to the picture the user wants to tap next.
   if (scanButton) focusByScript(scanButton, true);
 }

@@ -1,9 +1,10 @@
 // A photo row: the photo's title and the photo, found in the feed's description or its
 // media elements.
+import { html } from '../../platform/markup';
 import type { FramedMarkup } from '../../platform/outside-markup';
-import { escapeText, isWebAddress } from '../../platform/text';
+import { decodeEntities, escapeText, isWebAddress } from '../../platform/text';
 import type { FeedEntry } from '../feed-entries';
-import { attributeText, pictureSize } from '../row-parts';
+import { pictureSize } from '../row-parts';
 import { imageSources, spansOf } from '../row-scans';
 
 /** The last L − ⌊L/2⌋ UTF-16 units of a title of L units. */
@@ -43,12 +44,12 @@ export function entryPicture(entry: FeedEntry): string | undefined {
  */
 export function buildPhotoRow(entry: FeedEntry): FramedMarkup {
   const picture = entryPicture(entry);
-  const title = escapeText(halfTitle(entry.title));
-  const unheard = title === '' ? '' : ' aria-hidden="true"';
-  const own =
-    '<li class="news-item">' +
-    `<h2 class="photo-title">${title}</h2>` +
-    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}"${unheard} loading="lazy">`}</p>` +
-    '</li>';
+  const title = halfTitle(entry.title);
+  const unheard = title !== '' && html` aria-hidden="true"`;
+  // The picture's address is attribute text as the description wrote it.
+  const image =
+    picture !== undefined &&
+    html`<img src="${decodeEntities(picture)}"${pictureSize(entry.description, picture)} alt="${title}"${unheard} loading="lazy">`;
+  const own = html`<li class="news-item"><h2 class="photo-title">${title}</h2><p>${image}</p></li>`;
   return { own, outside: [] };
 }
