@@ -2,7 +2,7 @@
 // styles, scripts in start-up order) and the tab bar at the end of every page.
 import { namingFigure, type AppProfile } from '../shell/app-profile.ts';
 import { escapeText } from '../platform/text/index.ts';
-import type { Screen } from '../shell/screen-table';
+import { builtKind, type Screen } from '../shell/screen-table';
 import { moreMenuRows } from './more-menu.ts';
 import { mainTabBar, olderTabBar } from './tab-bars.ts';
 
@@ -35,6 +35,7 @@ const DEVICE_ENTRY: Record<Target, string> = {
 };
 
 function headFor(screen: Screen, profile: AppProfile, target: Target): string {
+  const kind = builtKind(screen, profile);
   const policy = target === 'phone' ? phonePolicy(profile) : BROWSER_POLICY;
   const lines = [
     '<meta charset="utf-8">',
@@ -43,24 +44,24 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
     `<meta name="app-screen" content="${screen.id}">`,
     `<title>${escapeText(namingFigure(screen.title, profile))}</title>`,
   ];
-  if (screen.kind !== 'plain')
+  if (kind !== 'plain')
     lines.push('<link rel="stylesheet" href="/@app/platform/pages/pages.css">');
-  if (screen.kind === 'main') lines.push('<link rel="stylesheet" href="/theme/app.css">');
+  if (kind === 'main') lines.push('<link rel="stylesheet" href="/theme/app.css">');
   // cordova.js asks for its plugin list only once it runs; fetched alongside, the list is
   // in hand by then and device ready comes one round trip sooner.
-  if (target === 'phone' && screen.kind !== 'contact')
+  if (target === 'phone' && kind !== 'contact')
     lines.push(
       '<link rel="preload" href="cordova_plugins.js" as="script">',
       '<script src="cordova.js"></script>',
     );
   // The contact documents use no native service; in the browser run they still stand on the
   // simulated phone, whose network and navigation rules hold for every document.
-  if (screen.kind !== 'contact' || target === 'browser') {
+  if (kind !== 'contact' || target === 'browser') {
     if (target === 'browser')
       lines.push('<link rel="stylesheet" href="/@app/platform/simulator/simulator.css">');
     lines.push(`<script type="module" src="${DEVICE_ENTRY[target]}"></script>`);
   }
-  if (screen.kind === 'main')
+  if (kind === 'main')
     lines.push('<script type="module" src="/@app/shell/main-screen.ts"></script>');
   if (screen.entry) lines.push(`<script type="module" src="/@app/${screen.entry}"></script>`);
   return lines.join('\n    ');
@@ -79,12 +80,13 @@ export function buildDocument(
       faults.push(`page ${page} is missing`);
   }
   const marks = html.split(TAB_BAR_MARK).length - 1;
-  const wanted = screen.kind === 'plain' ? 0 : screen.pages.length;
+  const kind = builtKind(screen, profile);
+  const wanted = kind === 'plain' ? 0 : screen.pages.length;
   if (marks !== wanted) faults.push(`${marks} tab bar marks for ${wanted} pages`);
   if (!html.includes('<head>')) faults.push('no <head>');
   if (faults.length > 0) throw new Error(`${screen.id}.html: ${faults.join('; ')}`);
 
-  const bar = screen.kind === 'main' ? mainTabBar(profile, screen.id) : olderTabBar(screen.id);
+  const bar = kind === 'main' ? mainTabBar(profile, screen.id) : olderTabBar(screen.id);
   // Replaced through functions: a `$` in a profile's text is not a replacement pattern.
   return html
     .replace('<head>', () => `<head>\n    ${headFor(screen, profile, target)}`)

@@ -248,6 +248,24 @@ describe('the Cordova project', () => {
     });
   });
 
+  // Android 12 and later throw at the moment of sharing on a PendingIntent without a mutability flag.
+  it("shares on Android 12 and later: the share plugin's PendingIntent is immutable", () => {
+    const source = join(
+      own,
+      'platforms/android/app/src/main/java/nl/xservices/plugins/SocialSharing.java',
+    );
+    const intents = [...readFileSync(source, 'utf8').matchAll(/PendingIntent\.get\w+\([^;]*;/g)];
+    expect(intents.length).toBeGreaterThan(0);
+    for (const [call] of intents) expect(call).toMatch(/FLAG_IMMUTABLE|FLAG_MUTABLE/);
+  });
+
+  it("asks for the calendar permission the Android calendar sheet needs", () => {
+    const manifest = join(own, 'platforms/android/app/src/main/AndroidManifest.xml');
+    const text = readFileSync(manifest, 'utf8');
+    expect(text).toContain('android.permission.READ_CALENDAR');
+    expect(text).toContain('android.permission.WRITE_CALENDAR');
+  });
+
   it('lets the Android app reach plain-HTTP services', () => {
     const manifest = join(own, 'platforms/android/app/src/main/AndroidManifest.xml');
     expect(readFileSync(manifest, 'utf8')).toContain('android:usesCleartextTraffic="true"');

@@ -2,7 +2,10 @@
 import { device } from '../platform/native/device';
 import type { Position } from '../platform/native/position';
 import { onBodyLoad as atBodyLoad } from '../platform/pages';
+import { comfortOn } from '../shell/app-profile';
 import { profile } from '../shell/profile';
+import { listenForShares } from '../shell/share-action';
+import { withShareButton } from '../shell/share-markup';
 import { dealsSource } from './deals-feed';
 import { buildDealRow } from './deals-row';
 import { startFeedScreen, type FeedScreen } from './feed-screen';
@@ -14,9 +17,14 @@ export function onBodyLoad(): void {
 
 const { address, ...reading } = dealsSource(profile);
 
+const share = comfortOn(profile, 'share');
+if (share) listenForShares();
+
 const DEALS: FeedScreen = {
   ...reading,
-  buildRow: buildDealRow,
+  buildRow: share
+    ? (entry) => withShareButton(buildDealRow(entry), { title: entry.title, url: entry.link })
+    : buildDealRow,
   start: 'at-once',
   place: 'deals',
 };

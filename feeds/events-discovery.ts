@@ -3,6 +3,7 @@
 import type { Position } from '../platform/native/position';
 import { escapeText, fillForm } from '../platform/text';
 import type { EventsService } from '../shell/app-profile';
+import { eventFacts } from './event-facts';
 import type { FeedEntry } from './feed-entries';
 import { geohash } from './geohash';
 import { parseJson, textAt, valueAt, webAddressAt } from './json-answer';
@@ -96,6 +97,7 @@ function eventEntry(event: unknown, locale?: string): FeedEntry {
     .map(escapeText)
     .join('<br>');
   const picture = pictureOf(event);
+  const facts = eventFacts(event);
   const image = picture
     ? `<p><img class="feed-picture" src="${escapeText(picture)}" alt=""></p>`
     : '';
@@ -104,6 +106,7 @@ function eventEntry(event: unknown, locale?: string): FeedEntry {
     link: textAt(event, 'url'),
     description: lines,
     detail: `${lines}${image}${paragraph(textAt(event, 'info'))}${paragraph(textAt(event, 'pleaseNote'))}`,
+    ...(facts ? { event: facts } : {}),
   };
 }
 

@@ -1,6 +1,7 @@
 // Events: the events service's events on the build's topic; a tapped row opens its detail
 // page, titled with the event's name.
 import { profile } from '../shell/profile';
+import { eventDetailActions } from './event-actions';
 import { startFeedScreen } from './feed-screen';
 import { eventsSource } from './events-feed';
 import { buildEventDetail, buildEventRow } from './events-rows';
@@ -14,6 +15,7 @@ export function rssReader(): void {
       ...reading,
       buildRow: buildEventRow,
       buildDetail: buildEventDetail,
+      detailActions: eventDetailActions(profile),
       start: 'early',
     },
     topicAddress(),

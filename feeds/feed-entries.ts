@@ -1,5 +1,6 @@
 // Turning a feed's XML into entries: items at any depth, each field the joined text of
 // every element of its names below the item.
+import type { EventFacts } from './event-facts';
 
 /** One item of a feed; its id is its position among the entries, from 0. */
 export interface FeedEntry {
@@ -14,6 +15,8 @@ export interface FeedEntry {
   picture?: string;
   /** Markup the app built from the answer's text for the detail page, in place of the description. */
   detail?: string;
+  /** An event's time and place, where the answer gives them apart from its text. */
+  event?: EventFacts;
 }
 
 /** Element names, as written in the feed (prefix included); a field may have several. */
@@ -28,7 +31,7 @@ export interface FeedFields {
   media?: readonly string[];
 }
 
-type Field = keyof FeedEntry;
+type Field = 'title' | 'link' | 'description';
 
 const XHTML = 'http://www.w3.org/1999/xhtml';
 

@@ -4,6 +4,7 @@
 import { device } from '../platform/native/device';
 import type { Position } from '../platform/native/position';
 import { profile } from '../shell/profile';
+import { eventDetailActions } from './event-actions';
 import { startFeedScreen, type FeedScreen } from './feed-screen';
 import { eventsSource } from './events-feed';
 import { buildEventRow, buildLocalEventDetail } from './events-rows';
@@ -20,6 +21,7 @@ const LOCAL_EVENTS: FeedScreen = {
   ...reading,
   buildRow: buildEventRow,
   buildDetail: buildLocalEventDetail,
+  detailActions: eventDetailActions(profile),
   start: 'at-once',
   place: 'localEvents',
 };

@@ -1,7 +1,7 @@
 // A photo row: the photo's title and the photo, found in the feed's description or its
 // media elements.
 import type { FramedMarkup } from '../platform/outside-markup';
-import { escapeText, fillForm } from '../platform/text';
+import { decodeEntities, escapeText, fillForm } from '../platform/text';
 import type { AppProfile } from '../shell/app-profile';
 import type { FeedEntry, FeedFields } from './feed-entries';
 import { attributeText, LINE_BREAK, pictureSize } from './row-parts';
@@ -63,14 +63,39 @@ export function entryPicture(entry: FeedEntry): string | undefined {
   return media && WEB_PICTURE.test(media) ? escapeText(media) : undefined;
 }
 
-/** One photo row; the photo carries its title as its text alternative. */
-export function buildPhotoRow(entry: FeedEntry): FramedMarkup {
-  const picture = entryPicture(entry);
-  const title = escapeText(halfTitle(entry.title));
-  const own =
-    '<li class="news-item">' +
-    `<h2 class="photo-title">${title}</h2>` +
-    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}">`}</p>` +
-    '</li>';
-  return { own, outside: [] };
+// The photo service's size letter before the extension: `_m` is the list's, `_b` the large.
+const LISTED_SIZE = /_m(\.jpe?g)$/i;
+
+/** The larger size of a picture address where the service offers one; else the address itself. */
+export function largerPicture(address: string): string {
+  return address.replace(LISTED_SIZE, '_b$1');
 }
+
+/**
+ * One photo row; the photo carries its title as its text alternative. A viewable row holds
+ * the photo in a button that opens the viewer, with the larger size and the photo's page.
+ */
+export function photoRowBuilder(viewable: boolean): (entry: FeedEntry) => FramedMarkup {
+  return (entry) => {
+    const picture = entryPicture(entry);
+    const title = escapeText(halfTitle(entry.title));
+    const source = picture === undefined ? '' : attributeText(picture);
+    const image =
+      picture === undefined
+        ? ''
+        : `<img src="${source}"${pictureSize(entry.description, picture)} alt="${title}">`;
+    const shown =
+      viewable && image
+        ? `<button type="button" class="photo-open" data-large="${escapeText(largerPicture(decodeEntities(source)))}"` +
+          ` data-page="${escapeText(entry.link)}">${image}</button>`
+        : image;
+    const own =
+      '<li class="news-item">' +
+      `<h2 class="photo-title">${title}</h2>` +
+      `<p>${shown}</p>` +
+      '</li>';
+    return { own, outside: [] };
+  };
+}
+
+export const buildPhotoRow = photoRowBuilder(false);

@@ -2,6 +2,10 @@
 import type { ScanResult } from '../platform/native/barcode-scanner';
 import { device } from '../platform/native/device';
 import { announce, onBodyLoad } from '../platform/pages';
+import { actionButton } from '../shell/action-button';
+import { comfortOn } from '../shell/app-profile';
+import { profile } from '../shell/profile';
+import { shareButton } from '../shell/share-action';
 import { replaceURLWithHTML } from './scanned-text';
 
 let scanButton: HTMLElement | null = null;
@@ -25,6 +29,7 @@ function clickScan(): void {
 }
 
 function showResult(markup: string): void {
+  byId('scan-actions')?.remove();
   if (scanResult) scanResult.innerHTML = markup;
 }
 
@@ -36,9 +41,23 @@ function scannerSuccess(result: ScanResult): void {
   if (touch) touch.hidden = true;
   if (post) post.hidden = false;
   const view = replaceURLWithHTML(result.text ?? '');
-  if (view.open !== undefined) device().browser.openExternal(view.open);
   showResult(view.markup);
+  if (view.open !== undefined) openScanned(view.open, result.text ?? '');
   byId('post-scan')?.addEventListener('click', scanAnother);
+}
+
+// Where the build asks first, the address waits for the user's "Open"; else it opens at once.
+function openScanned(address: string, text: string): void {
+  if (!comfortOn(profile, 'scanAsksFirst')) return device().browser.openExternal(address);
+  const actions = document.createElement('p');
+  actions.id = 'scan-actions';
+  actions.className = 'entry-actions';
+  const share = shareButton({ title: text, url: address });
+  actions.append(
+    actionButton('Open', () => device().browser.openExternal(address)),
+    ...(share ? [share] : []),
+  );
+  scanResult?.parentElement?.after(actions);
 }
 
 function scanAnother(event: Event): void {
@@ -51,6 +70,7 @@ function scanAnother(event: Event): void {
 }
 
 function scannerFailure(message: string): void {
+  byId('scan-actions')?.remove();
   if (!scanResult) return;
   scanResult.textContent = `failed to Scan: ${String(message)}`;
   announce(scanResult.textContent);

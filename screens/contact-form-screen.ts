@@ -1,6 +1,7 @@
 // The contact form: sends the four fields to the form service and thanks the user once the
 // service has taken them. Until then nothing the user typed is thrown away.
 import { onDocumentReady } from '../platform/pages';
+import { comfortOn } from '../shell/app-profile';
 import { profile } from '../shell/profile';
 import {
   FIELD_IDS,
@@ -9,10 +10,13 @@ import {
   submissionBody,
   type ContactValues,
 } from './contact-submission';
+import { checkFields, dressForm, thankAndOfferAnother } from './contact-today';
 
 const THANKS = 'Thank for your submission.';
 const SENDING = 'Sending…';
 const FAILED = 'Your message could not be sent. Please try again.';
+
+const today = comfortOn(profile, 'contactToday');
 
 function byId<T extends HTMLElement>(id: string): T {
   const el = document.getElementById(id);
@@ -32,27 +36,35 @@ function showStatus(text: string, failed: boolean): void {
   status.hidden = false;
 }
 
+function thank(form: HTMLFormElement): void {
+  if (today) {
+    byId('sendStatus').hidden = true;
+    return thankAndOfferAnother(form);
+  }
+  const thanks = document.createElement('p');
+  thanks.textContent = THANKS;
+  form.replaceChildren(thanks);
+}
+
 async function submitContact(form: HTMLFormElement): Promise<void> {
   const button = byId<HTMLButtonElement>('submit');
   if (button.disabled) return;
+  const values = currentValues();
+  if (today && !checkFields(values)) return;
   button.disabled = true;
   showStatus(SENDING, false);
   const sent = await sendSubmission(
     submissionAddress(profile.services.forms, profile.formAppId),
-    submissionBody(currentValues()),
+    submissionBody(values),
   );
-  if (sent) {
-    const thanks = document.createElement('p');
-    thanks.textContent = THANKS;
-    form.replaceChildren(thanks);
-    return;
-  }
   button.disabled = false;
+  if (sent) return thank(form);
   showStatus(FAILED, true);
 }
 
 onDocumentReady(() => {
   const form = byId<HTMLFormElement>('sendEmail');
+  if (today) dressForm(form);
   // The form never goes to its own document; the service gets it instead.
   form.addEventListener('submit', (event) => {
     event.preventDefault();

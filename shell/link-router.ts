@@ -3,6 +3,11 @@
 import { device } from '../platform/native/device';
 import { on } from '../platform/pages';
 import { isWebAddress } from '../platform/text';
+import { showActionNotice } from './action-notice';
+import { comfortOn } from './app-profile';
+import { profile } from './profile';
+
+export const VIDEO_FAILED = "Couldn't play this video.";
 
 type Action = 'browser' | 'browserNoBar' | 'external' | 'video';
 
@@ -31,7 +36,13 @@ function act(action: Action, url: string): void {
   if (action === 'browser') browser.show(url, { showLocationBar: true });
   else if (action === 'browserNoBar') browser.show(url, { showLocationBar: false });
   else if (action === 'external') browser.openExternal(url);
-  else video.play(url);
+  else video.play(url, videoFailed);
+}
+
+// The player's failure is logged everywhere; the build that turns the notice on says it too.
+function videoFailed(message: string): void {
+  console.error(`Video error: ${message}`);
+  if (comfortOn(profile, 'videoNotice')) showActionNotice(VIDEO_FAILED);
 }
 
 function routeOf(link: Element): Route | undefined {

@@ -1,5 +1,6 @@
 // Every screen document of the app. The build reads this table to give each document its
 // head (scripts, styles, policy) and its tab bar; the main-screen start reads it at run time.
+import { comfortOn, type AppProfile, type ComfortName } from './app-profile.ts';
 
 export type ScreenId =
   | 'index'
@@ -38,6 +39,8 @@ export interface Screen {
   networkWarning: boolean;
   /** The screen's own module, from the repository's root. */
   entry?: string;
+  /** The kind the screen is built as where the profile turns the comfort on. */
+  kindWith?: { comfort: ComfortName; kind: ScreenKind };
 }
 
 export const SCREENS: Screen[] = [
@@ -153,6 +156,7 @@ export const SCREENS: Screen[] = [
     pages: ['mainPage'],
     networkWarning: false,
     entry: 'screens/contact-form-screen.ts',
+    kindWith: { comfort: 'contactToday', kind: 'main' },
   },
   {
     id: 'contactUs',
@@ -182,4 +186,10 @@ export const SCREENS: Screen[] = [
 
 export function screenById(id: string): Screen | undefined {
   return SCREENS.find((screen) => screen.id === id);
+}
+
+/** The kind `screen` is built as with `profile`. */
+export function builtKind(screen: Screen, profile: AppProfile): ScreenKind {
+  const { kindWith } = screen;
+  return kindWith && comfortOn(profile, kindWith.comfort) ? kindWith.kind : screen.kind;
 }

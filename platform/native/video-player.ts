@@ -1,3 +1,4 @@
 export interface VideoPlayer {
-  play(url: string): void;
+  /** Plays `url` full screen; `failed` gets the player's message when it cannot play it. */
+  play(url: string, failed?: (message: string) => void): void;
 }

@@ -5,6 +5,8 @@ export interface VideoListSettings {
   hideAuthor: boolean;
   count: number;
   openInNewWindow: boolean;
+  /** A Share button beside each video. */
+  share?: boolean;
 }
 
 /** Shows the asked-for videos, or a message in their place, in `element`. */

@@ -1,6 +1,7 @@
 // The text rules of the channel video list: addresses from their forms, the search answer,
 // and the rows (thumbnail, title, date) whose links play in the native player.
 import { decodeEntities, escapeText, fillForm } from '../../platform/text';
+import { shareButtonMarkup } from '../../shell/share-markup';
 import type { VideoListSettings } from './video-list';
 
 export interface Video {
@@ -112,7 +113,8 @@ function videoRow(video: Video, settings: VideoListSettings, address: string): s
   return (
     `<li class="video-row"><a class="open-plugin-videoplayer video-link" href="${url}" data-vidurl="${url}"${target}>` +
     `${picture}<span class="video-text"><span class="video-title">${escapeText(video.title)}</span>` +
-    `<span class="video-date">${escapeText(videoDate(video.published))}</span>${author}</span></a></li>`
+    `<span class="video-date">${escapeText(videoDate(video.published))}</span>${author}</span></a>` +
+    `${settings.share ? shareButtonMarkup({ title: video.title, url: address }) : ''}</li>`
   );
 }
 

@@ -5,10 +5,12 @@ import type { ChannelVideoList } from './video-list';
 import { channelUploads, keywordSearch } from './video-list-loading';
 import type { VideoSources } from './video-rows';
 import { onDocumentReady } from '../../platform/pages';
+import { comfortOn } from '../../shell/app-profile';
 import { currentScreen } from '../../shell/current-screen';
 import { routeVideoLinks } from '../../shell/link-router';
 import { offlineKeeping } from '../../shell/offline-keeping';
 import { profile } from '../../shell/profile';
+import { listenForShares } from '../../shell/share-action';
 
 const SOURCES: VideoSources = {
   feedBase: profile.services.videoFeed,
@@ -26,6 +28,9 @@ function onDeviceReadyVideoPlayer(): void {
   routeVideoLinks();
 }
 
+const share = comfortOn(profile, 'share');
+if (share) listenForShares();
+
 const screen = LISTS[currentScreen().id];
 // The list is asked for as the module runs, and shown from document ready on.
 const fill = screen?.list.request({
@@ -33,6 +38,7 @@ const fill = screen?.list.request({
   hideAuthor: true,
   count: 30,
   openInNewWindow: true,
+  share,
 });
 
 onDocumentReady(() => {
