@@ -3,7 +3,7 @@
 // that cannot play. (Today's contact form has a file of its own.)
 import { expect, test, type Page } from '@playwright/test';
 import { deviceLog, logOf, openScreen, waitForDeviceReady } from './device';
-import { FIGURE_URL } from './servers';
+import { APP_URL, FIGURE_URL } from './servers';
 
 test.use({ baseURL: FIGURE_URL, locale: 'en-US', timezoneId: 'UTC' });
 
@@ -367,4 +367,56 @@ test('a video that cannot play says so in the screen, and in the console', async
   expect(lines).toContain('Video error: Unsupported format');
   expect((await deviceLog(page)).filter((e) => e.op === 'video.play')).toHaveLength(1);
   await expect(page.locator('#sim-video')).toHaveCount(0);
+});
+
+// Our own profile turns none of it on: every screen as it always was.
+test.describe('on the build with none of these comforts', () => {
+  test.use({ baseURL: APP_URL });
+
+  test('a photo opens nothing; deals and videos offer no Share', async ({ page }) => {
+    await openScreen(page, 'photoGalleryKeywords');
+    await expect(rows(page)).toHaveCount(16);
+    await expect(page.locator('button.photo-open')).toHaveCount(0);
+    await rows(page).first().locator('img').click();
+    await expect(viewer(page)).toHaveCount(0);
+    await openScreen(page, 'deals');
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.locator('button.share-action')).toHaveCount(0);
+    await openScreen(page, 'youtube');
+    await expect(page.locator('#youtubevideos li.video-row').first()).toBeVisible();
+    await expect(page.locator('button.share-action')).toHaveCount(0);
+  });
+
+  test('the event detail page holds no actions', async ({ page }) => {
+    await openScreen(page, 'events');
+    await rows(page).first().locator('a.contentLink').click();
+    await expect(page.locator('#entryText')).toContainText('Read More');
+    await expect(page.locator('.entry-actions')).toHaveCount(0);
+  });
+
+  test('a scanned address opens at once', async ({ page }) => {
+    await openScreen(page, 'barcodescanner', {
+      scans: [{ text: 'https://tour.example.org/dates', format: 'QR_CODE', cancelled: false }],
+    });
+    await waitForDeviceReady(page);
+    await page.locator('#scan-button').click();
+    await expect.poll(() => logOf(page, 'browser.openExternal')).toHaveLength(1);
+    await expect(page.locator('#scan-actions')).toHaveCount(0);
+  });
+
+  test('a video that cannot play fails in the console alone', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openScreen(page, 'youtube', { videoFails: 'Unsupported format' });
+    const link = page.locator('#youtubevideos a.open-plugin-videoplayer').first();
+    await waitForDeviceReady(page);
+    await link.click();
+    await expect.poll(() => lines).toContain('Video error: Unsupported format');
+    await expect(page.locator('.action-notice')).toHaveCount(0);
+  });
+
+  test('the More menu has no Contact row', async ({ page }) => {
+    await openScreen(page, 'more');
+    await expect(page.locator('#mainPage li a[href="contactForm.html"]')).toHaveCount(0);
+  });
 });
