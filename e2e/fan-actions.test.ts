@@ -10,7 +10,6 @@ test.use({ baseURL: FIGURE_URL, locale: 'en-US', timezoneId: 'UTC' });
 const rows = (page: Page) => page.locator('#linksList > li');
 const viewer = (page: Page) => page.locator('dialog.photo-viewer');
 const viewerTitle = (page: Page) => page.locator('#photo-viewer-title');
-const focusedClass = (page: Page) => page.evaluate(() => document.activeElement?.className ?? '');
 
 async function openPhotos(page: Page): Promise<string[]> {
   const asked: string[] = [];

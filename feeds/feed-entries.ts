@@ -1,6 +1,16 @@
 // Turning a feed's XML into entries: items at any depth, each field the joined text of
 // every element of its names below the item.
-import type { EventFacts } from './event-facts';
+
+/** An event's place in time and space, as far as its answer holds them. */
+export interface EventFacts {
+  /** ISO instants; absent where the answer does not place the event in time. */
+  start?: string;
+  end?: string;
+  /** The venue as one line: name, street, city. */
+  location: string;
+  /** What the map looks for: the venue's position ("lat,lng"), else its street and city. */
+  mapQuery?: string;
+}
 
 /** One item of a feed; its id is its position among the entries, from 0. */
 export interface FeedEntry {

@@ -58,7 +58,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
-    entry: 'feeds/news-screen.ts',
+    entry: 'feeds/news/news-screen.ts',
   },
   {
     id: 'events',
@@ -66,7 +66,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage', 'contentPage'],
     networkWarning: true,
-    entry: 'feeds/events-screen.ts',
+    entry: 'feeds/events/events-screen.ts',
   },
   {
     id: 'deals',
@@ -74,7 +74,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
-    entry: 'feeds/deals-screen.ts',
+    entry: 'feeds/deals/deals-screen.ts',
   },
   {
     id: 'localNews',
@@ -82,7 +82,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
-    entry: 'feeds/local-news-screen.ts',
+    entry: 'feeds/news/local-news-screen.ts',
   },
   {
     id: 'localEvents',
@@ -90,7 +90,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage', 'contentPage'],
     networkWarning: true,
-    entry: 'feeds/local-events-screen.ts',
+    entry: 'feeds/events/local-events-screen.ts',
   },
   {
     id: 'photoGalleryKeywords',
@@ -98,7 +98,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
-    entry: 'feeds/photos-screen.ts',
+    entry: 'feeds/photos/photos-screen.ts',
   },
   {
     id: 'youtube',

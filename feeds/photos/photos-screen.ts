@@ -1,9 +1,10 @@
 // Photos: the photo feed's pictures for the build's topic, a title and a picture a row.
-import { on } from '../platform/pages';
-import { comfortOn } from '../shell/app-profile';
-import { profile } from '../shell/profile';
-import { startFeedScreen, xmlFeed } from './feed-screen';
-import { PHOTO_FIELDS, photoRowBuilder, photosAddress } from './photo-row';
+import { on } from '../../platform/pages';
+import { comfortOn } from '../../shell/app-profile';
+import { profile } from '../../shell/profile';
+import { startFeedScreen, xmlFeed } from '../feed-screen';
+import { photoRowBuilder } from './photo-row';
+import { PHOTO_FIELDS, photosAddress } from './photos-feed';
 
 const viewable = comfortOn(profile, 'photoViewer');
 

@@ -1,15 +1,15 @@
 // Local Deals: the deals service's offers near the device, started at body load.
-import { device } from '../platform/native/device';
-import type { Position } from '../platform/native/position';
-import { onBodyLoad as atBodyLoad } from '../platform/pages';
-import { comfortOn } from '../shell/app-profile';
-import { profile } from '../shell/profile';
-import { listenForShares } from '../shell/share-action';
-import { withShareButton } from '../shell/share-markup';
+import { device } from '../../platform/native/device';
+import type { Position } from '../../platform/native/position';
+import { onBodyLoad as atBodyLoad } from '../../platform/pages';
+import { comfortOn } from '../../shell/app-profile';
+import { profile } from '../../shell/profile';
+import { listenForShares } from '../../shell/share-action';
+import { withShareButton } from '../../shell/share-markup';
 import { dealsSource } from './deals-feed';
 import { buildDealRow } from './deals-row';
-import { startFeedScreen, type FeedScreen } from './feed-screen';
-import { StartWhenReady } from './start-when-ready';
+import { startFeedScreen, type FeedScreen } from '../feed-screen';
+import { StartWhenReady } from '../start-when-ready';
 
 export function onBodyLoad(): void {
   StartWhenReady(onDeviceReadyDeals);

@@ -1,12 +1,12 @@
 // What a fan can do on an event's detail page: buy tickets, add the event to the calendar,
 // find the venue on the map, share it. Each button only where the answer holds what it needs.
-import { device } from '../platform/native/device';
-import { isWebAddress } from '../platform/text';
-import { actionButton } from '../shell/action-button';
-import { showActionNotice } from '../shell/action-notice';
-import { comfortOn, type AppProfile } from '../shell/app-profile';
-import { shareButton } from '../shell/share-action';
-import type { FeedEntry } from './feed-entries';
+import { device } from '../../platform/native/device';
+import { isWebAddress } from '../../platform/text';
+import { actionButton } from '../../shell/action-button';
+import { showActionNotice } from '../../shell/action-notice';
+import { comfortOn, type AppProfile } from '../../shell/app-profile';
+import { shareButton } from '../../shell/share-action';
+import type { FeedEntry } from '../feed-entries';
 
 export const CALENDAR_FAILED = "Couldn't add this event to the calendar.";
 

@@ -2,10 +2,10 @@
 // zooms, a drag pans the zoomed photo, a swipe sideways (or the arrow keys) goes through the
 // list, a swipe down, Escape or Back closes it, and focus goes back to the photo it opened from.
 // Loaded on the first tap, so the list itself carries none of it.
-import { isWebAddress } from '../platform/text';
+import { isWebAddress } from '../../platform/text';
 import viewerStyles from './photo-viewer.css?url';
-import { actionButton } from '../shell/action-button';
-import { shareButton } from '../shell/share-action';
+import { actionButton } from '../../shell/action-button';
+import { shareButton } from '../../shell/share-action';
 import {
   clampScale,
   DOUBLE_TAP_SCALE,
