@@ -46,7 +46,7 @@ export interface FeedScreen {
   /** The detail page's markup for the tapped entry, on screens that have one. */
   buildDetail?: (entry: FeedEntry) => FramedMarkup;
   /** What the user can do with the entry shown, under the detail page's content. */
-  detailActions?: (entry: FeedEntry) => HTMLElement[];
+  detailActions?: (entry: FeedEntry) => HTMLElement[] | Promise<HTMLElement[]>;
   /** A local screen's own name: its answers differ by position or city. */
   place?: string;
   /** The line the list shows for an answer without rows; without one the list stays empty. */
@@ -183,7 +183,7 @@ function selectOnContentLinkTap(state: FeedState): void {
 function showDetailOnPageShow(
   state: FeedState,
   buildDetail: (entry: FeedEntry) => FramedMarkup,
-  detailActions?: (entry: FeedEntry) => HTMLElement[],
+  detailActions?: FeedScreen['detailActions'],
 ): void {
   onPageShow('contentPage', (page) => {
     const entry = state.selected;
@@ -193,7 +193,11 @@ function showDetailOnPageShow(
     const heading = page.querySelector('h1');
     if (heading) heading.textContent = entry.title;
     void replaceSanitized(text, buildDetail(entry));
-    if (detailActions) showDetailActions(text, detailActions(entry));
+    if (!detailActions) return;
+    // Actions that come later are shown only while their entry still is.
+    void Promise.resolve(detailActions(entry)).then(
+      (actions) => state.selected === entry && showDetailActions(text, actions),
+    );
   });
 }
 

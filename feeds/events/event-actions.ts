@@ -1,5 +1,6 @@
 // What a fan can do on an event's detail page: buy tickets, add the event to the calendar,
 // find the venue on the map, share it. Each button only where the answer holds what it needs.
+// Loaded once a detail page is shown, so the builds without them carry none of it.
 import { device } from '../../platform/native/device';
 import { isWebAddress } from '../../platform/text';
 import { actionButton } from '../../shell/action-button';
@@ -46,15 +47,13 @@ function eventButtons(entry: FeedEntry): HTMLButtonElement[] {
   return buttons;
 }
 
-/** The detail page's actions that `profile` turns on; undefined where it turns on none. */
-export function eventDetailActions(
-  profile: AppProfile,
-): ((entry: FeedEntry) => HTMLElement[]) | undefined {
-  const events = comfortOn(profile, 'eventActions');
-  const share = comfortOn(profile, 'share');
-  if (!events && !share) return undefined;
-  return (entry) => {
-    const shared = share ? shareButton({ title: entry.title, url: entry.link }) : undefined;
-    return [...(events ? eventButtons(entry) : []), ...(shared ? [shared] : [])];
-  };
+/** The actions on `entry`'s detail page that `profile` turns on. */
+export function eventActions(profile: AppProfile, entry: FeedEntry): HTMLElement[] {
+  const shared = comfortOn(profile, 'share')
+    ? shareButton({ title: entry.title, url: entry.link })
+    : undefined;
+  return [
+    ...(comfortOn(profile, 'eventActions') ? eventButtons(entry) : []),
+    ...(shared ? [shared] : []),
+  ];
 }

@@ -2,7 +2,7 @@
 // page, titled with the event's name.
 import { profile } from '../../shell/profile';
 import { startFeedScreen } from '../feed-screen';
-import { eventDetailActions } from './event-actions';
+import { detailActions } from './detail-actions';
 import { eventsSource } from './events-feed';
 import { buildEventDetail, buildEventRow } from './events-rows';
 
@@ -15,7 +15,7 @@ export function rssReader(): void {
       ...reading,
       buildRow: buildEventRow,
       buildDetail: buildEventDetail,
-      detailActions: eventDetailActions(profile),
+      detailActions: detailActions(profile),
       start: 'early',
     },
     topicAddress(),

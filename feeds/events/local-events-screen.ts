@@ -5,7 +5,7 @@ import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
 import { profile } from '../../shell/profile';
 import { startFeedScreen, type FeedScreen } from '../feed-screen';
-import { eventDetailActions } from './event-actions';
+import { detailActions } from './detail-actions';
 import { eventsSource } from './events-feed';
 import { buildEventRow, buildLocalEventDetail } from './events-rows';
 import { StartWhenReady } from '../start-when-ready';
@@ -21,7 +21,7 @@ const LOCAL_EVENTS: FeedScreen = {
   ...reading,
   buildRow: buildEventRow,
   buildDetail: buildLocalEventDetail,
-  detailActions: eventDetailActions(profile),
+  detailActions: detailActions(profile),
   start: 'at-once',
   place: 'localEvents',
 };
