@@ -136,8 +136,15 @@ test.describe('the photo viewer', () => {
     await page.goto('/photoGalleryKeywords.html');
     await expect(rows(page)).toHaveCount(16);
     await rows(page).first().locator('button.photo-open').click();
+    await expect(viewer(page)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(viewer(page)).toHaveCount(0);
+    // The viewer's own history entry is gone once the page is back on the screen's.
+    await expect
+      .poll(() =>
+        page.evaluate(() => (history.state as { photoViewer?: true } | null)?.photoViewer),
+      )
+      .toBeUndefined();
     await page.goBack();
     await expect(page).toHaveURL(/\/more\.html$/);
   });

@@ -16,17 +16,22 @@ export function rssReader(): void {
 }
 
 // The viewer comes on the first tap, so the list's own bytes stay as they were.
-function openViewer(button: Element): void {
-  if (!(button instanceof HTMLElement)) return;
-  void import('./photo-viewer').then(
-    async ({ listedPhotos, loadViewerStyles, openPhotoViewer }) => {
-      await loadViewerStyles();
-      const { photos, index } = listedPhotos(button);
-      openPhotoViewer(photos, index, button, comfortOn(profile, 'share'));
-    },
-  );
+let opening = false;
+
+async function openViewer(button: Element): Promise<void> {
+  // A second tap while the viewer comes opens no second one.
+  if (!(button instanceof HTMLElement) || opening) return;
+  opening = true;
+  try {
+    const viewer = await import('./photo-viewer');
+    await viewer.loadViewerStyles();
+    const { photos, index } = viewer.listedPhotos(button);
+    viewer.openPhotoViewer(photos, index, button, comfortOn(profile, 'share'));
+  } finally {
+    opening = false;
+  }
 }
 
-if (viewable) on('#linksList button.photo-open', openViewer, 'command');
+if (viewable) on('#linksList button.photo-open', (button) => void openViewer(button), 'command');
 
 rssReader();
