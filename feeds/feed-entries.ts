@@ -25,6 +25,8 @@ export interface FeedEntry {
   picture?: string;
   /** Markup the app built from the answer's text for the detail page, in place of the description. */
   detail?: string;
+  /** A deal's price or state: markup the app built from the answer's text, for its row. */
+  offer?: string;
   /** An event's time and place, where the answer gives them apart from its text. */
   event?: EventFacts;
 }
