@@ -3,7 +3,12 @@
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { readLastPlace, readListing, savedLine, type Listing } from '../platform/offline';
-import { replaceSanitized, sanitizedContent, type FramedMarkup } from '../platform/outside-markup';
+import {
+  prepareSanitizer,
+  replaceSanitized,
+  sanitizedContent,
+  type FramedMarkup,
+} from '../platform/outside-markup';
 import {
   listStates,
   on,
@@ -239,6 +244,7 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   if (screen.unavailable !== undefined) return showUnavailable(screen.unavailable, screen.start);
   const keeping = offlineKeeping(screen.place);
   if (address === undefined && !(keeping && screen.place)) return;
+  prepareSanitizer();
   const state: FeedState = { entries: [], place: { kept: false } };
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);

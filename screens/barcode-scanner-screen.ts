@@ -1,7 +1,7 @@
 // Screen `barcodescanner`: scan a code with the native scanner and show what it holds.
 import type { ScanResult } from '../platform/native/barcode-scanner';
 import { device } from '../platform/native/device';
-import { announce, onBodyLoad } from '../platform/pages';
+import { announce, focusByScript, onBodyLoad } from '../platform/pages';
 import { actionButton } from '../shell/action-button';
 import { comfortOn } from '../shell/app-profile';
 import { profile } from '../shell/profile';
@@ -44,6 +44,10 @@ function scannerSuccess(result: ScanResult): void {
   showResult(view.markup);
   if (view.open !== undefined) openScanned(view.open, result.text ?? '');
   byId('post-scan')?.addEventListener('click', scanAnother);
+  // The picture that had focus is hidden: the result it brought is what comes next, and
+  // focus there has it read.
+  const line = byId('scan-result-line');
+  if (line) focusByScript(line, true);
 }
 
 // Where the build asks first, the address waits for the user's "Open"; else it opens at once.
@@ -67,6 +71,8 @@ function scanAnother(event: Event): void {
   if (post) post.hidden = true;
   if (touch) touch.hidden = false;
   showResult('');
+  // The link hides itself: focus goes to the picture the user wants to tap next.
+  if (scanButton) focusByScript(scanButton, true);
 }
 
 function scannerFailure(message: string): void {

@@ -4,7 +4,6 @@ import type { ContactValues, FieldId } from './contact-submission';
 
 export interface FieldRule {
   type?: 'email' | 'tel';
-  autocomplete?: string;
   required: boolean;
   /** What the field says when it is required and empty. */
   missing: string;
@@ -22,10 +21,9 @@ const PHONE = /^\+?[\d\s().-]+$/;
 const digits = (value: string) => value.replace(/\D/g, '').length;
 
 export const FIELD_RULES: Record<FieldId, FieldRule> = {
-  field0: { autocomplete: 'name', required: true, missing: 'Please enter your name.' },
+  field0: { required: true, missing: 'Please enter your name.' },
   field1: {
     type: 'tel',
-    autocomplete: 'tel',
     required: false,
     missing: '',
     malformed: 'Please enter a phone number in digits, such as +1 555 0100 200.',
@@ -33,7 +31,6 @@ export const FIELD_RULES: Record<FieldId, FieldRule> = {
   },
   field2: {
     type: 'email',
-    autocomplete: 'email',
     required: true,
     missing: 'Please enter your e-mail address.',
     malformed: 'Please enter an e-mail address such as name@example.com.',

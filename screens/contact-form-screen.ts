@@ -1,6 +1,6 @@
 // The contact form: sends the four fields to the form service and thanks the user once the
 // service has taken them. Until then nothing the user typed is thrown away.
-import { onDocumentReady } from '../platform/pages';
+import { announce, focusByScript, onDocumentReady } from '../platform/pages';
 import { comfortOn } from '../shell/app-profile';
 import { profile } from '../shell/profile';
 import {
@@ -10,7 +10,7 @@ import {
   submissionBody,
   type ContactValues,
 } from './contact-submission';
-import { checkFields, dressForm, thankAndOfferAnother } from './contact-today';
+import { checkFields, dressForm, thankAndOfferAnother, THANKS_TODAY } from './contact-today';
 
 const THANKS = 'Thank for your submission.';
 const SENDING = 'Sending…';
@@ -33,17 +33,22 @@ function showStatus(text: string, failed: boolean): void {
   const status = byId('sendStatus');
   status.textContent = text;
   status.classList.toggle('send-failed', failed);
-  status.hidden = false;
 }
 
+/**
+ * The thanks take the place of the form and of its status line (today's form keeps its fields,
+ * hidden, for another message): where focus was in the form, it goes on to them and they are
+ * read; where the user has moved on, they are said.
+ */
 function thank(form: HTMLFormElement): void {
-  if (today) {
-    byId('sendStatus').hidden = true;
-    return thankAndOfferAnother(form);
-  }
   const thanks = document.createElement('p');
-  thanks.textContent = THANKS;
-  form.replaceChildren(thanks);
+  thanks.textContent = today ? THANKS_TODAY : THANKS;
+  const wasInForm =
+    form.contains(document.activeElement) || document.activeElement === document.body;
+  if (today) thankAndOfferAnother(form, thanks);
+  else form.replaceChildren(thanks);
+  if (wasInForm) focusByScript(thanks, true);
+  else announce(thanks.textContent);
 }
 
 async function submitContact(form: HTMLFormElement): Promise<void> {

@@ -1,7 +1,6 @@
 // The contact form as a phone form of today: fields of their kind with the keyboard and the
 // autofill that go with it, required ones marked, messages at the field before anything is
 // sent, and after sending a thank-you with a way to send another.
-import { announce } from '../platform/pages';
 import { actionButton } from '../shell/action-button';
 import { FIELD_RULES, fieldMessages } from './contact-checks';
 import { FIELD_IDS, type ContactValues, type FieldId } from './contact-submission';
@@ -11,7 +10,7 @@ export const THANKS_TODAY = 'Thank you for your submission.';
 const field = (id: FieldId) => document.getElementById(id) as HTMLInputElement | null;
 const messageId = (id: FieldId) => `${id}-message`;
 
-/** Gives each field its kind, autofill and required mark; the form checks itself, not the engine. */
+/** Gives each field its kind and required mark; the form checks itself, not the engine. */
 export function dressForm(form: HTMLFormElement): void {
   form.classList.add('contact-today');
   form.noValidate = true;
@@ -20,7 +19,6 @@ export function dressForm(form: HTMLFormElement): void {
     const rule = FIELD_RULES[id];
     if (!input) continue;
     if (rule.type) input.type = rule.type;
-    if (rule.autocomplete) input.autocomplete = rule.autocomplete as AutoFill;
     input.required = rule.required;
     if (!rule.required) continue;
     const mark = document.createElement('span');
@@ -61,23 +59,21 @@ export function checkFields(values: ContactValues): boolean {
   return false;
 }
 
-/** The form's fields hidden under a thank-you; "Send another" brings them back, empty. */
-export function thankAndOfferAnother(form: HTMLFormElement): void {
+/** The form's fields hidden under `thanks`; "Send another" brings them back, empty. */
+export function thankAndOfferAnother(form: HTMLFormElement, thanks: HTMLElement): void {
   const fields = [...form.children].filter(
     (child): child is HTMLElement => child instanceof HTMLElement,
   );
   for (const child of fields) child.hidden = true;
-  const thanks = document.createElement('p');
-  thanks.className = 'contact-thanks';
-  thanks.textContent = THANKS_TODAY;
+  thanks.classList.add('contact-thanks');
   const another = actionButton('Send another', () => {
     thanks.remove();
     another.remove();
     form.reset();
-    for (const child of fields) child.hidden = child.id === 'sendStatus';
+    for (const child of fields) child.hidden = false;
+    const status = document.getElementById('sendStatus');
+    if (status) status.textContent = '';
     field('field0')?.focus();
   });
   form.append(thanks, another);
-  announce(THANKS_TODAY);
-  another.focus();
 }

@@ -49,7 +49,8 @@ export function largerPicture(address: string): string {
 }
 
 /**
- * One photo row; the photo carries its title as its text alternative. A viewable row holds
+ * One photo row; the photo carries its title as its text alternative. The heading above it
+ * says that title already, so a screen reader passes over the photo. A viewable row holds
  * the photo in a button that opens the viewer, with the larger size and the photo's page.
  */
 export function photoRowBuilder(viewable: boolean): (entry: FeedEntry) => FramedMarkup {
@@ -57,13 +58,15 @@ export function photoRowBuilder(viewable: boolean): (entry: FeedEntry) => Framed
     const picture = entryPicture(entry);
     const title = escapeText(halfTitle(entry.title));
     const source = picture === undefined ? '' : attributeText(picture);
+    const unheard = title === '' ? '' : ' aria-hidden="true"';
     const image =
       picture === undefined
         ? ''
-        : `<img src="${source}"${pictureSize(entry.description, picture)} alt="${title}">`;
+        : `<img src="${source}"${pictureSize(entry.description, picture)} alt="${title}"${unheard}>`;
     const shown =
       viewable && image
-        ? `<button type="button" class="photo-open" data-large="${escapeText(largerPicture(decodeEntities(source)))}"` +
+        ? `<button type="button" class="photo-open" aria-label="${title ? `View ${title}` : 'View photo'}"` +
+          ` data-large="${escapeText(largerPicture(decodeEntities(source)))}"` +
           ` data-page="${escapeText(entry.link)}">${image}</button>`
         : image;
     const own =

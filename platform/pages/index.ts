@@ -6,3 +6,4 @@ export { on, type TapHandler, type TapStage } from './taps';
 export { announce } from './announce';
 export { listStates, type ListLook, type ListRows, type ListStates } from './list-states';
 export { fadeMs } from './motion';
+export { focusByScript } from './page-focus';

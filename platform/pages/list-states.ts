@@ -2,6 +2,7 @@
 // its work runs, its rows, or one line in place of rows. Every listing screen goes through
 // here, so a state they all gain is written once.
 import { announce, itemsText } from './announce';
+import { focusByScript } from './page-focus';
 
 /** The text a list shows when the screen could not get its data. */
 const FAILURE_TEXT = 'Could not get data, please try again.';
@@ -24,6 +25,12 @@ export interface ListLook {
   waiting?: () => Node;
   /** Runs once rows or a line are in: the look a list view gives its rows, a page's enhancing. */
   settle?: (element: HTMLElement) => void;
+  /**
+   * Where focus goes when it was inside the element as new content took its place: called
+   * before the change, it answers what gives focus to the new content. Without one, or
+   * where that gives it nowhere, the element itself takes focus.
+   */
+  keepFocus?: (element: HTMLElement) => (element: HTMLElement) => void;
 }
 
 /** One element's list and the states it moves through. */
@@ -53,9 +60,17 @@ export function listStates(element: HTMLElement, look: ListLook): ListStates {
   // Each state asked for takes a turn; rows of a turn gone by stay out.
   let turns = 0;
 
-  const put = (nodes: readonly Node[]) => {
+  // Focus inside goes on to the new content, never to the document; answers whether it did.
+  const put = (nodes: readonly Node[]): boolean => {
+    const active = document.activeElement;
+    const inside = active !== null && active !== element && element.contains(active);
+    const giveBack = inside ? look.keepFocus?.(element) : undefined;
     element.replaceChildren(...nodes);
     look.settle?.(element);
+    if (!inside) return false;
+    giveBack?.(element);
+    if (!element.contains(document.activeElement)) focusByScript(element, false);
+    return true;
   };
 
   const showLine = (text: string) => {
@@ -63,8 +78,8 @@ export function listStates(element: HTMLElement, look: ListLook): ListStates {
     const line = document.createElement(look.lineTag);
     if (look.lineClass) line.className = look.lineClass;
     line.textContent = text;
-    put([line]);
-    announce(text);
+    // Focus on the line reads it; elsewhere it is said.
+    if (!put([line])) announce(text);
   };
 
   const putRows = (rows: ListRows, turn: number) => {
