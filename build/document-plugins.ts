@@ -2,7 +2,8 @@
 // through the plugin of its phone implementation. The project's hook bundles no other module
 // into the document's bridge.
 import { comfortOn, type AppProfile, type ComfortName } from '../shell/app-profile.ts';
-import { builtKind, type Screen, type ScreenId } from '../shell/screen-table.ts';
+import type { Screen, ScreenId } from '../shell/screen-table.ts';
+import { builtKind } from './built-kind.ts';
 import type { NativePlugin } from './native-project.ts';
 
 type PluginService =

@@ -2,7 +2,8 @@
 // styles, scripts in start-up order) and the tab bar at the end of every page.
 import { namingFigure, type AppProfile } from '../shell/app-profile.ts';
 import { escapeText } from '../platform/text/index.ts';
-import { builtKind, type Screen } from '../shell/screen-table';
+import type { Screen } from '../shell/screen-table';
+import { builtKind } from './built-kind.ts';
 import { bridgeOf } from './document-plugins.ts';
 import { moreMenuRows } from './more-menu.ts';
 import { mainTabBar, olderTabBar } from './tab-bars.ts';

@@ -155,6 +155,7 @@ test.describe('share', () => {
     await openPhotos(page);
     await rows(page).nth(1).locator('button.photo-open').click();
     await viewer(page).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => logOf(page, 'share')).toHaveLength(1);
     const [entry] = await logOf(page, 'share');
     expect(entry.title).toBe(await rows(page).nth(1).locator('h2').innerText());
     expect(String(entry.url)).toMatch(/^https?:\/\/\S+/);
@@ -167,9 +168,11 @@ test.describe('share', () => {
     await expect(row).toBeVisible();
     await row.getByRole('button', { name: 'Share' }).click();
     const link = row.locator('h3 a');
-    expect(await logOf(page, 'share')).toEqual([
-      { op: 'share', title: await link.innerText(), url: await link.getAttribute('href') },
-    ]);
+    await expect
+      .poll(() => logOf(page, 'share'))
+      .toEqual([
+        { op: 'share', title: await link.innerText(), url: await link.getAttribute('href') },
+      ]);
     // The share sheet is the phone's: the deal's page does not open.
     expect(await logOf(page, 'browser.openExternal')).toEqual([]);
   });
@@ -181,13 +184,15 @@ test.describe('share', () => {
     await waitForDeviceReady(page);
     await row.getByRole('button', { name: 'Share' }).click();
     const link = row.locator('a.open-plugin-videoplayer');
-    expect(await logOf(page, 'share')).toEqual([
-      {
-        op: 'share',
-        title: await link.locator('.video-title').innerText(),
-        url: await link.getAttribute('data-vidurl'),
-      },
-    ]);
+    await expect
+      .poll(() => logOf(page, 'share'))
+      .toEqual([
+        {
+          op: 'share',
+          title: await link.locator('.video-title').innerText(),
+          url: await link.getAttribute('data-vidurl'),
+        },
+      ]);
     expect(await logOf(page, 'video.play')).toEqual([]);
   });
 });
@@ -318,9 +323,11 @@ test.describe('event actions', () => {
   test('Share on the detail page passes the title and the event address', async ({ page }) => {
     await openEvent(page, 1);
     await actions(page).getByText('Share').click();
-    expect(await logOf(page, 'share')).toEqual([
-      { op: 'share', title: 'Open Rehearsal', url: 'https://tickets.events.example/e/2' },
-    ]);
+    await expect
+      .poll(() => logOf(page, 'share'))
+      .toEqual([
+        { op: 'share', title: 'Open Rehearsal', url: 'https://tickets.events.example/e/2' },
+      ]);
   });
 });
 
@@ -337,9 +344,9 @@ test.describe('a scanned address asks first', () => {
     await expect(page.locator('#scan-result')).toHaveText(text);
     expect(await logOf(page, 'browser.openExternal')).toEqual([]);
     await page.locator('#scan-actions').getByRole('button', { name: 'Share' }).click();
-    expect(await logOf(page, 'share')).toEqual([
-      { op: 'share', title: text, url: 'https://tour.example.org/dates' },
-    ]);
+    await expect
+      .poll(() => logOf(page, 'share'))
+      .toEqual([{ op: 'share', title: text, url: 'https://tour.example.org/dates' }]);
     await page.locator('#sim-share').getByRole('button', { name: 'Done' }).click();
     await page.locator('#scan-actions').getByRole('button', { name: 'Open' }).click();
     expect(await logOf(page, 'browser.openExternal')).toEqual([

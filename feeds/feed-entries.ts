@@ -1,17 +1,6 @@
 // Turning a feed's XML into entries: items at any depth, each field the joined text of
 // every element of its names below the item.
 
-/** An event's place in time and space, as far as its answer holds them. */
-export interface EventFacts {
-  /** ISO instants; absent where the answer does not place the event in time. */
-  start?: string;
-  end?: string;
-  /** The venue as one line: name, street, city. */
-  location: string;
-  /** What the map looks for: the venue's position ("lat,lng"), else its street and city. */
-  mapQuery?: string;
-}
-
 /** One item of a feed; its id is its position among the entries, from 0. */
 export interface FeedEntry {
   title: string;
@@ -27,8 +16,8 @@ export interface FeedEntry {
   detail?: string;
   /** A deal's price or state: markup the app built from the answer's text, for its row. */
   offer?: string;
-  /** An event's time and place, where the answer gives them apart from its text. */
-  event?: EventFacts;
+  /** The answer's own record of an event, where it gives a time or a place apart from its text. */
+  event?: unknown;
 }
 
 /** Element names, as written in the feed (prefix included); a field may have several. */

@@ -50,8 +50,8 @@ export interface FeedScreen {
   start: StartMoment;
   /** The detail page's markup for the tapped entry, on screens that have one. */
   buildDetail?: (entry: FeedEntry) => FramedMarkup;
-  /** What the user can do with the entry shown, under the detail page's content. */
-  detailActions?: (entry: FeedEntry) => HTMLElement[] | Promise<HTMLElement[]>;
+  /** Runs each time the detail page shows `entry`, its content `text` filled. */
+  onDetail?: (entry: FeedEntry, text: Element) => void;
   /** A local screen's own name: its answers differ by position or city. */
   place?: string;
   /** The line the list shows for an answer without rows; without one the list stays empty. */
@@ -188,7 +188,7 @@ function selectOnContentLinkTap(state: FeedState): void {
 function showDetailOnPageShow(
   state: FeedState,
   buildDetail: (entry: FeedEntry) => FramedMarkup,
-  detailActions?: FeedScreen['detailActions'],
+  onDetail?: FeedScreen['onDetail'],
 ): void {
   onPageShow('contentPage', (page) => {
     const entry = state.selected;
@@ -198,23 +198,8 @@ function showDetailOnPageShow(
     const heading = page.querySelector('h1');
     if (heading) heading.textContent = entry.title;
     void replaceSanitized(text, buildDetail(entry));
-    if (!detailActions) return;
-    // Actions that come later are shown only while their entry still is.
-    void Promise.resolve(detailActions(entry)).then(
-      (actions) => state.selected === entry && showDetailActions(text, actions),
-    );
+    onDetail?.(entry, text);
   });
-}
-
-/** The entry's actions in one row after the detail's content, in place of the last entry's. */
-function showDetailActions(text: Element, actions: HTMLElement[]): void {
-  let row = text.nextElementSibling;
-  if (!row?.classList.contains('entry-actions')) {
-    row = document.createElement('div');
-    row.className = 'entry-actions';
-    text.after(row);
-  }
-  row.replaceChildren(...actions);
 }
 
 /** Runs `work` when the screen's rows may go in: at once, or at the list page's first preparation. */
@@ -248,7 +233,7 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   const state: FeedState = { entries: [], place: { kept: false } };
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
-    showDetailOnPageShow(state, screen.buildDetail, screen.detailActions);
+    showDetailOnPageShow(state, screen.buildDetail, screen.onDetail);
     putBackOnReturn(state.place, LIST_PAGE_ID);
   }
   const early = address !== undefined && screen.start === 'early' && requestFeed(address);

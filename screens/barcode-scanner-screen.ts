@@ -1,10 +1,9 @@
 // Screen `barcodescanner`: scan a code with the native scanner and show what it holds.
+import { SCAN_ASKS_FIRST } from 'virtual:app-build';
 import type { ScanResult } from '../platform/native/barcode-scanner';
 import { device } from '../platform/native/device';
 import { announce, focusByScript, onBodyLoad } from '../platform/pages';
 import { actionButton } from '../shell/action-button';
-import { comfortOn } from '../shell/app-profile';
-import { profile } from '../shell/profile';
 import { shareButton } from '../shell/share-action';
 import { replaceURLWithHTML } from './scanned-text';
 
@@ -52,7 +51,7 @@ function scannerSuccess(result: ScanResult): void {
 
 // Where the build asks first, the address waits for the user's "Open"; else it opens at once.
 function openScanned(address: string, text: string): void {
-  if (!comfortOn(profile, 'scanAsksFirst')) return device().browser.openExternal(address);
+  if (!SCAN_ASKS_FIRST) return device().browser.openExternal(address);
   const actions = document.createElement('p');
   actions.id = 'scan-actions';
   actions.className = 'entry-actions';

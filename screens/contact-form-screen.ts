@@ -1,7 +1,7 @@
 // The contact form: sends the four fields to the form service and thanks the user once the
 // service has taken them. Until then nothing the user typed is thrown away.
+import { CONTACT_TODAY } from 'virtual:app-build';
 import { announce, focusByScript, onDocumentReady } from '../platform/pages';
-import { comfortOn } from '../shell/app-profile';
 import { profile } from '../shell/profile';
 import {
   FIELD_IDS,
@@ -16,7 +16,7 @@ const THANKS = 'Thank for your submission.';
 const SENDING = 'Sending…';
 const FAILED = 'Your message could not be sent. Please try again.';
 
-const today = comfortOn(profile, 'contactToday');
+const today = CONTACT_TODAY;
 
 function byId<T extends HTMLElement>(id: string): T {
   const el = document.getElementById(id);

@@ -3,11 +3,6 @@
 import { device } from '../platform/native/device';
 import { on } from '../platform/pages';
 import { isWebAddress } from '../platform/text';
-import { showActionNotice } from './action-notice';
-import { comfortOn } from './app-profile';
-import { profile } from './profile';
-
-export const VIDEO_FAILED = "Couldn't play this video.";
 
 type Action = 'browser' | 'browserNoBar' | 'external' | 'video';
 
@@ -39,10 +34,12 @@ function act(action: Action, url: string): void {
   else video.play(url, videoFailed);
 }
 
-// The player's failure is logged everywhere; the build that turns the notice on says it too.
+// The player's failure is logged everywhere; a screen that says it in the page says so.
+let sayVideoFailed: (() => void) | undefined;
+
 function videoFailed(message: string): void {
   console.error(`Video error: ${message}`);
-  if (comfortOn(profile, 'videoNotice')) showActionNotice(VIDEO_FAILED);
+  sayVideoFailed?.();
 }
 
 function routeOf(link: Element): Route | undefined {
@@ -77,7 +74,11 @@ export function onDeviceReadyChildBrowser(): void {
   route(Object.keys(ROUTES).filter((name) => !ROUTES[name].onRequest));
 }
 
-/** Video links are routed from device ready on; before that a tap on one is left alone. */
-export function routeVideoLinks(): void {
+/**
+ * Video links are routed from device ready on; before that a tap on one is left alone.
+ * `failed` runs when the player cannot play the video.
+ */
+export function routeVideoLinks(failed?: () => void): void {
+  sayVideoFailed = failed;
   route(Object.keys(ROUTES).filter((name) => ROUTES[name].onRequest));
 }

@@ -1,6 +1,6 @@
 // Every screen document of the app. The build reads this table to give each document its
 // head (scripts, styles, policy) and its tab bar; the main-screen start reads it at run time.
-import { comfortOn, type AppProfile, type ComfortName } from './app-profile.ts';
+import type { ComfortName } from './app-profile.ts';
 
 export type ScreenId =
   | 'index'
@@ -186,10 +186,4 @@ export const SCREENS: Screen[] = [
 
 export function screenById(id: string): Screen | undefined {
   return SCREENS.find((screen) => screen.id === id);
-}
-
-/** The kind `screen` is built as with `profile`. */
-export function builtKind(screen: Screen, profile: AppProfile): ScreenKind {
-  const { kindWith } = screen;
-  return kindWith && comfortOn(profile, kindWith.comfort) ? kindWith.kind : screen.kind;
 }

@@ -1,11 +1,11 @@
-// "Share" beside what a user may pass on: a button that carries the title and the web address
-// it shares, and one tap handler that hands them to the phone's share sheet.
+// "Share" beside what a user may pass on: the share sheet asked, a failure said in the page,
+// and the button as an element for what the app builds in the DOM.
 import type { ShareItem } from '../platform/native/share';
 import { device } from '../platform/native/device';
-import { on } from '../platform/pages';
 import { isWebAddress } from '../platform/text';
 import { actionButton } from './action-button';
 import { SHARE_CLASS } from './share-markup';
+import { listenForShares } from './share-taps';
 import { showActionNotice } from './action-notice';
 
 export const SHARE_FAILED = "Couldn't share this.";
@@ -27,23 +27,4 @@ export function shareButton({ title, url }: ShareItem): HTMLButtonElement | unde
   button.dataset.shareTitle = title;
   button.dataset.shareUrl = url;
   return button;
-}
-
-let listening = false;
-
-/** Taps on every share button of the document, rows built later included, share. */
-export function listenForShares(): void {
-  if (listening) return;
-  listening = true;
-  on(
-    `button.${SHARE_CLASS}`,
-    (button, event) => {
-      if (!(button instanceof HTMLElement)) return;
-      event.preventDefault();
-      event.stopPropagation();
-      const { shareTitle = '', shareUrl = '' } = button.dataset;
-      if (isWebAddress(shareUrl)) shareItem({ title: shareTitle, url: shareUrl });
-    },
-    'command',
-  );
 }

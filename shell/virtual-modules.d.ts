@@ -7,4 +7,11 @@ declare module 'virtual:app-profile' {
 declare module 'virtual:app-build' {
   /** The profile's `offlineReading`: whether this build keeps answers on the device. */
   export const KEEPS_ANSWERS: boolean;
+  /** The profile's comforts of what a fan can do, each on or off in this build. */
+  export const PHOTO_VIEWER: boolean;
+  export const SHARE: boolean;
+  export const EVENT_ACTIONS: boolean;
+  export const SCAN_ASKS_FIRST: boolean;
+  export const VIDEO_NOTICE: boolean;
+  export const CONTACT_TODAY: boolean;
 }

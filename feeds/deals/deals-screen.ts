@@ -1,10 +1,10 @@
 // Local Deals: the deals service's offers near the device, started at body load.
+import { SHARE } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
 import { onBodyLoad as atBodyLoad } from '../../platform/pages';
-import { comfortOn } from '../../shell/app-profile';
 import { profile } from '../../shell/profile';
-import { listenForShares } from '../../shell/share-action';
+import { listenForShares } from '../../shell/share-taps';
 import { withShareButton } from '../../shell/share-markup';
 import { dealsSource } from './deals-feed';
 import { buildDealRow } from './deals-row';
@@ -17,7 +17,7 @@ export function onBodyLoad(): void {
 
 const { address, ...reading } = dealsSource(profile);
 
-const share = comfortOn(profile, 'share');
+const share = SHARE;
 if (share) listenForShares();
 
 const DEALS: FeedScreen = {

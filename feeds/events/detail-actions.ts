@@ -1,10 +1,17 @@
 // The events' detail actions, where the build turns any on: their module comes when a detail
 // page is first shown, so the events screens' own bytes stay as they were.
-import { comfortOn, type AppProfile } from '../../shell/app-profile';
+import { EVENT_ACTIONS, SHARE } from 'virtual:app-build';
 import type { FeedScreen } from '../feed-screen';
 
-export function detailActions(profile: AppProfile): FeedScreen['detailActions'] {
-  if (!comfortOn(profile, 'eventActions') && !comfortOn(profile, 'share')) return undefined;
-  return (entry) =>
-    import('./event-actions').then(({ eventActions }) => eventActions(profile, entry));
+let shown = 0;
+
+export function detailActions(): FeedScreen['onDetail'] {
+  if (!EVENT_ACTIONS && !SHARE) return undefined;
+  return (entry, text) => {
+    // Actions that come later are shown only while their entry still is.
+    const showing = ++shown;
+    void import('./event-actions').then(
+      ({ showEventActions }) => showing === shown && showEventActions(entry, text),
+    );
+  };
 }

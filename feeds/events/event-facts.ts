@@ -1,9 +1,17 @@
 // What the event actions need from an event of the search's answer: when it is, as instants
 // (the answer gives the venue's wall time and zone), where it is, and a place for the map.
-import type { EventFacts } from '../feed-entries';
 import { textAt, valueAt } from '../json-answer';
 
-export type { EventFacts } from '../feed-entries';
+/** An event's place in time and space, as far as its answer holds them. */
+export interface EventFacts {
+  /** ISO instants; absent where the answer does not place the event in time. */
+  start?: string;
+  end?: string;
+  /** The venue as one line: name, street, city. */
+  location: string;
+  /** What the map looks for: the venue's position ("lat,lng"), else its street and city. */
+  mapQuery?: string;
+}
 
 /** How long an event lasts in the calendar when its answer gives no end; the sheet can change it. */
 const DEFAULT_LENGTH_MS = 2 * 60 * 60 * 1000;

@@ -1,10 +1,10 @@
 // The public event search that answers in HAL JSON: its two addresses, and its answer read
 // into entries. Everything in the answer is text: the app writes the markup around it.
+import { EVENT_ACTIONS } from 'virtual:app-build';
 import type { Position } from '../../platform/native/position';
 import { escapeText, fillForm } from '../../platform/text';
 import type { EventsService } from '../../shell/app-profile';
 import type { FeedEntry } from '../feed-entries';
-import { eventFacts } from './event-facts';
 import { noticesOf } from './event-notices';
 import { whenLine } from './event-when';
 import { geohash } from './geohash';
@@ -62,6 +62,12 @@ function pictureOf(event: unknown): string | undefined {
   return best?.url;
 }
 
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null;
+
+/** Whether the answer says when or where the event is apart from its text: what the actions read. */
+const heldApart = (event: unknown) =>
+  isRecord(valueAt(event, 'dates')) || isRecord(valueAt(event, '_embedded', 'venues', 0));
+
 const paragraph = (text: string) => (text ? `<p>${escapeText(text)}</p>` : '');
 
 function eventEntry(event: unknown, locale?: string): FeedEntry {
@@ -69,7 +75,6 @@ function eventEntry(event: unknown, locale?: string): FeedEntry {
     .filter(Boolean)
     .join('<br>');
   const picture = pictureOf(event);
-  const facts = eventFacts(event);
   const image = picture
     ? `<p><img class="feed-picture" src="${escapeText(picture)}" alt=""></p>`
     : '';
@@ -79,7 +84,7 @@ function eventEntry(event: unknown, locale?: string): FeedEntry {
     link: textAt(event, 'url'),
     description: lines,
     detail: `${lines}${image}${notices.map(paragraph).join('')}`,
-    ...(facts ? { event: facts } : {}),
+    ...(EVENT_ACTIONS && heldApart(event) ? { event } : {}),
   };
 }
 

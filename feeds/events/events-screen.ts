@@ -15,7 +15,7 @@ export function rssReader(): void {
       ...reading,
       buildRow: buildEventRow,
       buildDetail: buildEventDetail,
-      detailActions: detailActions(profile),
+      onDetail: detailActions(),
       start: 'early',
     },
     topicAddress(),

@@ -21,7 +21,7 @@ const LOCAL_EVENTS: FeedScreen = {
   ...reading,
   buildRow: buildEventRow,
   buildDetail: buildLocalEventDetail,
-  detailActions: detailActions(profile),
+  onDetail: detailActions(),
   start: 'at-once',
   place: 'localEvents',
 };

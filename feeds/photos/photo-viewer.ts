@@ -6,6 +6,7 @@ import { isWebAddress } from '../../platform/text';
 import viewerStyles from './photo-viewer.css?url';
 import { actionButton } from '../../shell/action-button';
 import { shareButton } from '../../shell/share-action';
+import { linkStyleSheet } from '../../shell/style-sheets';
 import {
   clampScale,
   DOUBLE_TAP_SCALE,
@@ -46,20 +47,8 @@ export function listedPhotos(opener: HTMLElement): { photos: ViewedPhoto[]; inde
 
 const point = (event: PointerEvent): Point => ({ x: event.clientX, y: event.clientY });
 
-let styled: Promise<void> | undefined;
-
-/** The viewer's style sheet, linked on its first opening (the policy takes no style from scripts). */
-export function loadViewerStyles(): Promise<void> {
-  styled ??= new Promise((done) => {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = viewerStyles;
-    link.addEventListener('load', () => done());
-    link.addEventListener('error', () => done());
-    document.head.append(link);
-  });
-  return styled;
-}
+/** The viewer's style sheet, linked on its first opening. */
+export const loadViewerStyles = () => linkStyleSheet(viewerStyles);
 
 export function openPhotoViewer(
   photos: ViewedPhoto[],

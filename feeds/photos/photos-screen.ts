@@ -1,12 +1,12 @@
 // Photos: the photo feed's pictures for the build's topic, a title and a picture a row.
+import { PHOTO_VIEWER, SHARE } from 'virtual:app-build';
 import { on } from '../../platform/pages';
-import { comfortOn } from '../../shell/app-profile';
 import { profile } from '../../shell/profile';
 import { startFeedScreen, xmlFeed } from '../feed-screen';
 import { photoRowBuilder } from './photo-row';
 import { PHOTO_FIELDS, photosAddress } from './photos-feed';
 
-const viewable = comfortOn(profile, 'photoViewer');
+const viewable = PHOTO_VIEWER;
 
 export function rssReader(): void {
   startFeedScreen(
@@ -26,7 +26,7 @@ async function openViewer(button: Element): Promise<void> {
     const viewer = await import('./photo-viewer');
     await viewer.loadViewerStyles();
     const { photos, index } = viewer.listedPhotos(button);
-    viewer.openPhotoViewer(photos, index, button, comfortOn(profile, 'share'));
+    viewer.openPhotoViewer(photos, index, button, SHARE);
   } finally {
     opening = false;
   }

@@ -2,24 +2,18 @@
 // app adds nothing silently. Android's sheet fails without the calendar permission, which the
 // plugin asks for first there.
 import type { Calendar } from '../native/calendar';
-import { cordovaGlobal, loaded, page } from './globals';
-
-const plugin = () => loaded(page().plugins?.calendar, 'The calendar plugin');
+import { cordovaGlobal, page } from './globals';
 
 export function createCordovaCalendar(): Calendar {
   return {
     addEvent({ title, location, notes, start, end }, done, failed) {
+      const plugin = page().plugins?.calendar;
+      if (!plugin) return failed('The calendar plugin is not loaded');
       const fail = (message: unknown) => failed(String(message));
-      try {
-        const calendar = plugin();
-        const create = () =>
-          calendar.createEventInteractively(title, location, notes, start, end, done, fail);
-        if (cordovaGlobal().platformId === 'android')
-          calendar.requestReadWritePermission(create, fail);
-        else create();
-      } catch (error) {
-        fail(error instanceof Error ? error.message : error);
-      }
+      const create = () =>
+        plugin.createEventInteractively(title, location, notes, start, end, done, fail);
+      if (cordovaGlobal().platformId === 'android') plugin.requestReadWritePermission(create, fail);
+      else create();
     },
   };
 }

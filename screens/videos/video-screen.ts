@@ -1,16 +1,17 @@
 // Screens `youtube` and `youtubeKeywords`: a channel's uploads, or the videos found for the
 // topic, each played in the native player.
+import { SHARE, VIDEO_NOTICE } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { ChannelVideoList } from './video-list';
 import { channelUploads, keywordSearch } from './video-list-loading';
 import type { VideoSources } from './video-rows';
 import { onDocumentReady } from '../../platform/pages';
-import { comfortOn } from '../../shell/app-profile';
+import { showActionNotice } from '../../shell/action-notice';
 import { currentScreen } from '../../shell/current-screen';
 import { routeVideoLinks } from '../../shell/link-router';
 import { offlineKeeping } from '../../shell/offline-keeping';
 import { profile } from '../../shell/profile';
-import { listenForShares } from '../../shell/share-action';
+import { listenForShares } from '../../shell/share-taps';
 
 const SOURCES: VideoSources = {
   feedBase: profile.services.videoFeed,
@@ -24,11 +25,13 @@ const LISTS: Record<string, { user: string; list: ChannelVideoList }> = {
   youtubeKeywords: { user: profile.topic.name, list: keywordSearch(SOURCES, offlineKeeping()) },
 };
 
+const VIDEO_FAILED = "Couldn't play this video.";
+
 function onDeviceReadyVideoPlayer(): void {
-  routeVideoLinks();
+  routeVideoLinks(VIDEO_NOTICE ? () => showActionNotice(VIDEO_FAILED) : undefined);
 }
 
-const share = comfortOn(profile, 'share');
+const share = SHARE;
 if (share) listenForShares();
 
 const screen = LISTS[currentScreen().id];
