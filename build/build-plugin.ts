@@ -105,6 +105,8 @@ function screenBuilds(www: string, target: Target, finish: (outDir: string) => v
 // cache, as the phone takes them from the app's own files, with no round trip to ask.
 /** The comforts the screens read as constants of the build, so that code behind one that is off is left out. */
 const BUILT_COMFORTS: Record<string, ComfortName> = {
+  FRIENDLY_DATES: 'friendlyDates',
+  WHOLE_ROW_TAPS: 'wholeRowTaps',
   PHOTO_VIEWER: 'photoViewer',
   SHARE: 'share',
   EVENT_ACTIONS: 'eventActions',

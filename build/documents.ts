@@ -1,12 +1,18 @@
 // Gives each screen document what every document of its kind shares: the head (policy,
 // styles, scripts in start-up order) and the tab bar at the end of every page.
-import { namingFigure, type AppProfile } from '../shell/app-profile.ts';
+import {
+  comfortOn,
+  namingFigure,
+  type AppProfile,
+  type ComfortName,
+} from '../shell/app-profile.ts';
 import { escapeText } from '../platform/text/index.ts';
 import type { Screen } from '../shell/screen-table';
 import { builtKind } from './built-kind.ts';
 import { bridgeOf } from './document-plugins.ts';
-import { moreMenuRows } from './more-menu.ts';
-import { mainTabBar, olderTabBar } from './tab-bars.ts';
+import { moreMenuRows, moreRowLabel } from './more-menu.ts';
+import { mainTabBar, olderTabBar, type CurrentTab } from './tab-bars.ts';
+import { withTitleBars } from './title-bars.ts';
 
 export type Target = 'browser' | 'phone';
 
@@ -36,6 +42,13 @@ const DEVICE_ENTRY: Record<Target, string> = {
   phone: '/@app/platform/cordova/device-entry.ts',
 };
 
+/** The look each comfort adds to the main screens, where the profile turns it on. */
+const COMFORT_STYLES: [ComfortName, string][] = [
+  ['currentTab', '/theme/current-tab.css'],
+  ['wholeRowTaps', '/theme/whole-row-taps.css'],
+  ['phoneAppearance', '/theme/phone-appearance.css'],
+];
+
 function headFor(screen: Screen, profile: AppProfile, target: Target): string {
   const kind = builtKind(screen, profile);
   const policy = target === 'phone' ? phonePolicy(profile) : BROWSER_POLICY;
@@ -47,7 +60,11 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
     `<title>${escapeText(namingFigure(screen.title, profile))}</title>`,
   ];
   if (kind !== 'plain') lines.push('<link rel="stylesheet" href="/@app/platform/pages/pages.css">');
-  if (kind === 'main') lines.push('<link rel="stylesheet" href="/theme/app.css">');
+  if (kind === 'main') {
+    lines.push('<link rel="stylesheet" href="/theme/app.css">');
+    for (const [name, href] of COMFORT_STYLES)
+      if (comfortOn(profile, name)) lines.push(`<link rel="stylesheet" href="${href}">`);
+  }
   // The document's own bridge carries the modules of the plugins it uses (the project's hook
   // writes it after prepare): one file before device ready.
   if (target === 'phone' && kind !== 'contact')
@@ -63,6 +80,12 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
     lines.push('<script type="module" src="/@app/shell/main-screen.ts"></script>');
   if (screen.entry) lines.push(`<script type="module" src="/@app/${screen.entry}"></script>`);
   return lines.join('\n    ');
+}
+
+/** The tab drawn as the current one: More's for the screens reached through it. */
+function currentTab(screen: Screen, profile: AppProfile): CurrentTab {
+  if (!comfortOn(profile, 'currentTab')) return { screen: screen.id };
+  return { screen: screen.id, section: moreRowLabel(profile, screen.id) ? 'more' : screen.id };
 }
 
 /** The finished document of `screen` from its own markup; throws on a document that breaks the table. */
@@ -84,9 +107,12 @@ export function buildDocument(
   if (!html.includes('<head>')) faults.push('no <head>');
   if (faults.length > 0) throw new Error(`${screen.id}.html: ${faults.join('; ')}`);
 
-  const bar = kind === 'main' ? mainTabBar(profile, screen.id) : olderTabBar(screen.id);
+  const bar =
+    kind === 'main' ? mainTabBar(profile, currentTab(screen, profile)) : olderTabBar(screen.id);
+  const titled =
+    kind === 'main' && comfortOn(profile, 'titleBar') ? withTitleBars(html, screen, profile) : html;
   // Replaced through functions: a `$` in a profile's text is not a replacement pattern.
-  return html
+  return titled
     .replace('<head>', () => `<head>\n    ${headFor(screen, profile, target)}`)
     .replaceAll(TAB_BAR_MARK, () => bar)
     .replace(MORE_ROWS_MARK, () => moreMenuRows(profile));

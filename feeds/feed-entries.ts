@@ -8,6 +8,8 @@ export interface FeedEntry {
   description: string;
   /** The joined text of the item's publisher elements, where the feed names them. */
   publisher?: string;
+  /** The joined text of the item's publication date elements, where the feed names them. */
+  published?: string;
   /** The `url` of the item's first media element that has one, where the feed names them. */
   media?: string;
   /** A picture's web address that the answer gives apart from the description. */
@@ -28,6 +30,8 @@ export interface FeedFields {
   description: string | readonly string[];
   /** The element that names the item's publisher. */
   publisher?: string;
+  /** The element that gives the item's publication date. */
+  published?: string;
   /** Elements whose `url` addresses the item's picture. */
   media?: readonly string[];
 }
@@ -77,6 +81,8 @@ export function readEntries(doc: Document, fields: FeedFields): FeedEntry[] {
       if (field) entry[field] += el.textContent ?? '';
       else if (el.tagName === fields.publisher)
         entry.publisher = (entry.publisher ?? '') + (el.textContent ?? '');
+      else if (el.tagName === fields.published)
+        entry.published = (entry.published ?? '') + (el.textContent ?? '');
       else if (entry.media === undefined && fields.media?.includes(el.tagName))
         entry.media = el.getAttribute('url') ?? undefined;
     }

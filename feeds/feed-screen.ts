@@ -1,5 +1,7 @@
 // The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
 // the list `linksList`; on screens with a detail page, show the tapped entry there.
+import { EVENT_ACTIONS, SHARE } from 'virtual:app-build';
+import { WHOLE_ROW_TAPS } from 'virtual:app-build';
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { readLastPlace, readListing, savedLine, type Listing } from '../platform/offline';
@@ -27,6 +29,7 @@ import {
   type FeedEntry,
   type FeedFields,
 } from './feed-entries';
+import { tapWholeRows } from './whole-row-taps';
 import { putBackOnReturn, replaceInPlace, type ListPlace } from './list-place';
 
 export type { FeedEntry, FeedFields } from './feed-entries';
@@ -58,6 +61,8 @@ export interface FeedScreen {
   empty?: string;
   /** The line the list shows when the service cannot be asked (no key): nothing is requested. */
   unavailable?: string;
+  /** The link of a row that a tap anywhere on the row follows, where the build asks so. */
+  rowLink?: string;
 }
 
 /**
@@ -188,7 +193,6 @@ function selectOnContentLinkTap(state: FeedState): void {
 function showDetailOnPageShow(
   state: FeedState,
   buildDetail: (entry: FeedEntry) => FramedMarkup,
-  onDetail?: FeedScreen['onDetail'],
 ): void {
   onPageShow('contentPage', (page) => {
     const entry = state.selected;
@@ -198,7 +202,14 @@ function showDetailOnPageShow(
     const heading = page.querySelector('h1');
     if (heading) heading.textContent = entry.title;
     void replaceSanitized(text, buildDetail(entry));
-    onDetail?.(entry, text);
+  });
+}
+
+/** After the detail is shown, each show hands its entry and content to `onDetail`. */
+function onDetailShown(state: FeedState, onDetail: NonNullable<FeedScreen['onDetail']>): void {
+  onPageShow('contentPage', (page) => {
+    const text = page.querySelector('#entryText');
+    if (state.selected && text) onDetail(state.selected, text);
   });
 }
 
@@ -231,9 +242,12 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   if (address === undefined && !(keeping && screen.place)) return;
   prepareSanitizer();
   const state: FeedState = { entries: [], place: { kept: false } };
+  if (WHOLE_ROW_TAPS && screen.rowLink) tapWholeRows(LIST_ID, screen.rowLink);
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
-    showDetailOnPageShow(state, screen.buildDetail, screen.onDetail);
+    showDetailOnPageShow(state, screen.buildDetail);
+    // Only the builds whose comforts act on a detail page carry this.
+    if ((EVENT_ACTIONS || SHARE) && screen.onDetail) onDetailShown(state, screen.onDetail);
     putBackOnReturn(state.place, LIST_PAGE_ID);
   }
   const early = address !== undefined && screen.start === 'early' && requestFeed(address);

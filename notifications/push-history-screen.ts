@@ -11,11 +11,12 @@ import {
   type ListRows,
   type ListStates,
 } from '../platform/pages';
+import { friendlyDates, rowDate } from '../shell/friendly-dates';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
 import { fadeIn, fadeOut } from './entry-fade';
 import { focusedEntry, focusEntry, focusPastEntry } from './entry-focus';
-import { historyRecords, type HistoryRecord } from './history-collection';
+import { historyRecords, newestFirst, type HistoryRecord } from './history-collection';
 import { entryBlockMarkup, notificationText } from './history-entry';
 
 const CONTAINER_ID = 'notification-history-container';
@@ -41,6 +42,7 @@ function entryBlock(record: HistoryRecord, pending: Promise<void>[]): DocumentFr
   template.innerHTML = entryBlockMarkup(record, {
     richMessages: profile.services.richMessages,
     language,
+    dateOf: friendlyDates ? (received) => rowDate(received, true) : undefined,
   });
   const message = template.content.querySelector('dd');
   readDeleteLast(template.content, message);
@@ -65,7 +67,7 @@ function showHistory(list: ListStates, answer: unknown): void {
     console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
     return list.clear();
   }
-  void list.showRows(historyRows(records));
+  void list.showRows(historyRows(friendlyDates ? newestFirst(records) : records));
 }
 
 function loadingPicture(): Node {

@@ -1,6 +1,5 @@
 // Every screen document of the app. The build reads this table to give each document its
 // head (scripts, styles, policy) and its tab bar; the main-screen start reads it at run time.
-import type { ComfortName } from './app-profile.ts';
 
 export type ScreenId =
   | 'index'
@@ -39,8 +38,6 @@ export interface Screen {
   networkWarning: boolean;
   /** The screen's own module, from the repository's root. */
   entry?: string;
-  /** The kind the screen is built as where the profile turns the comfort on. */
-  kindWith?: { comfort: ComfortName; kind: ScreenKind };
 }
 
 export const SCREENS: Screen[] = [
@@ -156,7 +153,6 @@ export const SCREENS: Screen[] = [
     pages: ['mainPage'],
     networkWarning: false,
     entry: 'screens/contact-form-screen.ts',
-    kindWith: { comfort: 'contactToday', kind: 'main' },
   },
   {
     id: 'contactUs',

@@ -12,10 +12,13 @@ export const SHARE_FAILED = "Couldn't share this.";
 
 /** Hands `item` to the share sheet; a failure is said in the page. */
 export function shareItem(item: ShareItem): void {
-  device().share.share(item, (message) => {
+  const failed = (message: string) => {
     console.error(`Share failed: ${message}`);
     showActionNotice(SHARE_FAILED);
-  });
+  };
+  const sheet = device().share;
+  if (sheet) sheet.share(item, failed);
+  else failed('This build has no share sheet');
 }
 
 /** The share button for `item`, as an element; undefined for an address that is not a web address. */

@@ -7,6 +7,10 @@ declare module 'virtual:app-profile' {
 declare module 'virtual:app-build' {
   /** The profile's `offlineReading`: whether this build keeps answers on the device. */
   export const KEEPS_ANSWERS: boolean;
+  /** The comfort `friendlyDates`: rows show their dates read at a glance. */
+  export const FRIENDLY_DATES: boolean;
+  /** The comfort `wholeRowTaps`: a tap anywhere on a listing row follows its main link. */
+  export const WHOLE_ROW_TAPS: boolean;
   /** The profile's comforts of what a fan can do, each on or off in this build. */
   export const PHOTO_VIEWER: boolean;
   export const SHARE: boolean;

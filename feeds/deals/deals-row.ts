@@ -8,13 +8,16 @@ import type { FeedEntry } from '../feed-screen';
 /** What makes a deal row wrap, its pitch with it (a theme class: the policy refuses inline style). */
 const WRAP = 'class="wrap-text"';
 
+/** The row's main link: its title, to the deal's page. */
+export const DEAL_ROW_LINK = 'h3 > a';
+
 /**
  * One list row: the title leads to the deal's own page (left to the platform), then the
  * deal's picture where the answer names one apart, its price or state, then the pitch.
  */
 export function buildDealRow(entry: FeedEntry): FramedMarkup {
   const picture = entry.picture
-    ? `<img class="feed-picture" src="${escapeText(entry.picture)}" alt="">`
+    ? `<img class="feed-picture" src="${escapeText(entry.picture)}" alt="" loading="lazy">`
     : '';
   const offer = entry.offer ? `<br><span class="deal-offer">${entry.offer}</span>` : '';
   return {

@@ -7,7 +7,7 @@ import { profile } from '../../shell/profile';
 import { listenForShares } from '../../shell/share-taps';
 import { withShareButton } from '../../shell/share-markup';
 import { dealsSource } from './deals-feed';
-import { buildDealRow } from './deals-row';
+import { buildDealRow, DEAL_ROW_LINK } from './deals-row';
 import { startFeedScreen, type FeedScreen } from '../feed-screen';
 import { StartWhenReady } from '../start-when-ready';
 
@@ -26,6 +26,7 @@ const DEALS: FeedScreen = {
     ? (entry) => withShareButton(buildDealRow(entry), { title: entry.title, url: entry.link })
     : buildDealRow,
   start: 'at-once',
+  rowLink: DEAL_ROW_LINK,
   place: 'deals',
 };
 

@@ -18,20 +18,15 @@ const MAPS = 'https://www.google.com/maps/search/?api=1&query=';
 export const mapAddress = (query: string) => MAPS + encodeURIComponent(query);
 
 function addToCalendar(entry: FeedEntry, location: string, start: string, end: string): void {
-  device().calendar.addEvent(
-    {
-      title: entry.title,
-      location,
-      start: new Date(start),
-      end: new Date(end),
-      notes: isWebAddress(entry.link) ? entry.link : '',
-    },
-    () => undefined,
-    (message) => {
-      console.error(`Calendar failed: ${message}`);
-      showActionNotice(CALENDAR_FAILED);
-    },
-  );
+  const failed = (message: string) => {
+    console.error(`Calendar failed: ${message}`);
+    showActionNotice(CALENDAR_FAILED);
+  };
+  const calendar = device().calendar;
+  if (!calendar) return failed('This build has no calendar');
+  const notes = isWebAddress(entry.link) ? entry.link : '';
+  const event = { title: entry.title, location, start: new Date(start), end: new Date(end), notes };
+  calendar.addEvent(event, () => undefined, failed);
 }
 
 function eventButtons(entry: FeedEntry): HTMLButtonElement[] {

@@ -2,7 +2,7 @@
 // description markup, its picture, and "Read More" to the article in the external browser.
 // Descriptions of today's form carry no runs: the row names the publisher instead.
 import { OUTSIDE_SLOT, type FramedMarkup } from '../../platform/outside-markup';
-import { escapeText, textOfMarkup } from '../../platform/text';
+import { escapeText, textOfMarkup, timeMarkup, type ShownDate } from '../../platform/text';
 import type { FeedEntry } from '../feed-entries';
 import { attributeText, LINE_BREAK, pictureSize } from '../row-parts';
 
@@ -151,8 +151,14 @@ function sourceLines(
   };
 }
 
-/** One news row; `newsItem` gives it the page's colours after insertion. */
-export function buildNewsRow(entry: FeedEntry, newsItem: boolean): FramedMarkup {
+/** The row's main link: Read More. */
+export const NEWS_ROW_LINK = 'a.open-external-browser';
+
+/**
+ * One news row; `newsItem` gives it the page's colours after insertion; `date`, where given,
+ * stands under the headline.
+ */
+export function buildNewsRow(entry: FeedEntry, newsItem: boolean, date?: ShownDate): FramedMarkup {
   const parts = newsParts(entry);
   const { picture } = parts;
   const { title, lines, outside } = sourceLines(entry, parts);
@@ -161,8 +167,9 @@ export function buildNewsRow(entry: FeedEntry, newsItem: boolean): FramedMarkup 
     `<li${newsItem ? ' class="news-item"' : ''}>` +
     (picture === undefined
       ? ''
-      : `<p class="news-picture"><img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt=""></p>`) +
+      : `<p class="news-picture"><img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="" loading="lazy"></p>`) +
     `<h2>${escapeText(title)}</h2>` +
+    (date ? `<p>${timeMarkup(date, 'news-date')}</p>` : '') +
     lines +
     `<p><a href="${link}" class="open-external-browser" rel="external" data-gourl="${link}">Read More</a></p>` +
     '</li>';

@@ -62,7 +62,7 @@ export function photoRowBuilder(viewable: boolean): (entry: FeedEntry) => Framed
     const image =
       picture === undefined
         ? ''
-        : `<img src="${source}"${pictureSize(entry.description, picture)} alt="${title}"${unheard}>`;
+        : `<img src="${source}"${pictureSize(entry.description, picture)} alt="${title}"${unheard} loading="lazy">`;
     const shown =
       viewable && image
         ? `<button type="button" class="photo-open" aria-label="${title ? `View ${title}` : 'View photo'}"` +

@@ -1,4 +1,6 @@
-// The phone: every native service is a Cordova plugin behind its interface.
+// The phone: every native service is a Cordova plugin behind its interface; those that only a
+// comfort uses are in the builds that turn it on.
+import { EVENT_ACTIONS, SCAN_ASKS_FIRST, SHARE } from 'virtual:app-build';
 import { installDevice } from '../native/device';
 import { createCordovaScanner } from './barcode-scanner';
 import { createCordovaBridge } from './bridge';
@@ -24,6 +26,6 @@ installDevice({
   dialogs: createCordovaDialogs(),
   push: createCordovaPushClient(bridge),
   web: createCordovaRequests(bridge),
-  share: createCordovaShare(),
-  calendar: createCordovaCalendar(),
+  ...(SHARE || SCAN_ASKS_FIRST ? { share: createCordovaShare() } : {}),
+  ...(EVENT_ACTIONS ? { calendar: createCordovaCalendar() } : {}),
 });

@@ -21,8 +21,10 @@ export interface Device {
   dialogs: Dialogs;
   push: PushClient;
   web: WebRequests;
-  share: ShareSheet;
-  calendar: Calendar;
+  /** Absent in a phone build that offers nothing to share. */
+  share?: ShareSheet;
+  /** Absent in a phone build that offers nothing to add to the calendar. */
+  calendar?: Calendar;
 }
 
 let current: Device | undefined;

@@ -15,6 +15,8 @@ export function createSimulatedVideoPlayer(
       const fails = settings.videoFails;
       if (fails !== undefined) {
         log.answered('video.play', { error: fails });
+        // As the phone's player says it.
+        console.error(`Video error: ${fails}`);
         later(() => failed?.(fails));
         return;
       }

@@ -1,6 +1,12 @@
 // The text rules of the channel video list: addresses from their forms, the search answer,
 // and the rows (thumbnail, title, date) whose links play in the native player.
-import { decodeEntities, escapeText, fillForm, isWebAddress } from '../../platform/text';
+import {
+  decodeEntities,
+  escapeText,
+  fillForm,
+  isWebAddress,
+  timeMarkup,
+} from '../../platform/text';
 import { shareButtonMarkup } from '../../shell/share-markup';
 import type { VideoListSettings } from './video-list';
 
@@ -99,11 +105,18 @@ export function videoDate(iso: string): string {
   });
 }
 
+function dateMarkup(published: string, settings: VideoListSettings): string {
+  if (!settings.dateOf)
+    return `<span class="video-date">${escapeText(videoDate(published))}</span>`;
+  const shown = settings.dateOf(published);
+  return shown ? timeMarkup(shown, 'video-date') : '';
+}
+
 function videoRow(video: Video, settings: VideoListSettings, address: string): string {
   const url = escapeText(address);
   const target = settings.openInNewWindow ? ' target="_blank" rel="noopener"' : '';
   const picture = video.thumbnail
-    ? `<img class="video-thumb" src="${escapeText(video.thumbnail)}" alt="">`
+    ? `<img class="video-thumb" src="${escapeText(video.thumbnail)}" alt="" loading="lazy">`
     : '<span class="video-thumb"></span>';
   const author =
     settings.hideAuthor || !video.author
@@ -112,7 +125,7 @@ function videoRow(video: Video, settings: VideoListSettings, address: string): s
   return (
     `<li class="video-row"><a class="open-plugin-videoplayer video-link" href="${url}" data-vidurl="${url}"${target}>` +
     `${picture}<span class="video-text"><span class="video-title">${escapeText(video.title)}</span>` +
-    `<span class="video-date">${escapeText(videoDate(video.published))}</span>${author}</span></a>` +
+    `${dateMarkup(video.published, settings)}${author}</span></a>` +
     `${settings.share ? shareButtonMarkup({ title: video.title, url: address }) : ''}</li>`
   );
 }

@@ -8,6 +8,7 @@ import type { VideoSources } from './video-rows';
 import { onDocumentReady } from '../../platform/pages';
 import { showActionNotice } from '../../shell/action-notice';
 import { currentScreen } from '../../shell/current-screen';
+import { friendlyDates, rowDate } from '../../shell/friendly-dates';
 import { routeVideoLinks } from '../../shell/link-router';
 import { offlineKeeping } from '../../shell/offline-keeping';
 import { profile } from '../../shell/profile';
@@ -31,8 +32,7 @@ function onDeviceReadyVideoPlayer(): void {
   routeVideoLinks(VIDEO_NOTICE ? () => showActionNotice(VIDEO_FAILED) : undefined);
 }
 
-const share = SHARE;
-if (share) listenForShares();
+if (SHARE) listenForShares();
 
 const screen = LISTS[currentScreen().id];
 // The list is asked for as the module runs, and shown from document ready on.
@@ -41,7 +41,8 @@ const fill = screen?.list.request({
   hideAuthor: true,
   count: 30,
   openInNewWindow: true,
-  share,
+  dateOf: friendlyDates ? (published) => rowDate(published) : undefined,
+  share: SHARE,
 });
 
 onDocumentReady(() => {
