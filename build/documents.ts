@@ -6,6 +6,7 @@ import {
   type AppProfile,
   type ComfortName,
 } from '../shell/app-profile.ts';
+import { POLICY_NAMES } from '../platform/markup/policy-names.ts';
 import { escapeText } from '../platform/text/index.ts';
 import type { Screen } from '../shell/screen-table';
 import { builtKind } from './built-kind.ts';
@@ -19,9 +20,23 @@ export type Target = 'browser' | 'phone';
 const TAB_BAR_MARK = '<!--tabbar-->';
 const MORE_ROWS_MARK = '<!--more-rows-->';
 
+/**
+ * No markup or script address given as text reaches a sink but through the app's own policies;
+ * the default one, for cordova.js and the plugins' code, only where cordova.js is loaded.
+ */
+function trustedTypes(target: Target): string {
+  const { cordova, ...own } = POLICY_NAMES;
+  const names = target === 'phone' ? [...Object.values(own), cordova] : Object.values(own);
+  return `require-trusted-types-for 'script'; trusted-types ${names.join(' ')}`;
+}
+
+/** The file that makes the default policy, ahead of cordova.js (`platform/cordova/`). */
+export const DEFAULT_POLICY_FILE = 'default-policy.js';
+
 const BROWSER_POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self'; img-src * data: blob:; " +
-  "media-src * blob:; connect-src *; frame-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'";
+  "media-src * blob:; connect-src *; frame-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
+  trustedTypes('browser');
 
 /**
  * The phone's web view: `gap:` for the iOS bridge, the Android screen reader's host, requests
@@ -32,7 +47,7 @@ export function phonePolicy(profile: AppProfile): string {
   return (
     "default-src 'self' gap: https://ssl.gstatic.com; script-src 'self'; style-src 'self'; " +
     `img-src * data: blob:; media-src *; connect-src 'self' ${services}; object-src 'none'; ` +
-    "base-uri 'self'; form-action 'self'"
+    `base-uri 'self'; form-action 'self'; ${trustedTypes('phone')}`
   );
 }
 
@@ -68,7 +83,10 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
   // The document's own bridge carries the modules of the plugins it uses (the project's hook
   // writes it after prepare): one file before device ready.
   if (target === 'phone' && kind !== 'contact')
-    lines.push(`<script src="${bridgeOf(screen.id)}"></script>`);
+    lines.push(
+      `<script src="${DEFAULT_POLICY_FILE}"></script>`,
+      `<script src="${bridgeOf(screen.id)}"></script>`,
+    );
   // The contact documents use no native service; in the browser run they still stand on the
   // simulated phone, whose network and navigation rules hold for every document.
   if (kind !== 'contact' || target === 'browser') {

@@ -1,5 +1,6 @@
 // Turning a feed's XML into entries: items at any depth, each field the joined text of
 // every element of its names below the item.
+import { outsideDocument } from '../platform/markup';
 
 /** One item of a feed; its id is its position among the entries, from 0. */
 export interface FeedEntry {
@@ -56,7 +57,7 @@ export function disableLinks(description: string): string {
 
 /** The body as an XML document, or undefined when it is not XML. */
 export function parseFeed(body: string): Document | undefined {
-  const doc = new DOMParser().parseFromString(body, 'application/xml');
+  const doc = outsideDocument(body, 'application/xml');
   return doc.getElementsByTagNameNS(XHTML, 'parsererror').length > 0 ? undefined : doc;
 }
 

@@ -20,7 +20,7 @@ import {
   type ListRows,
   type ListStates,
 } from '../platform/pages';
-import { decodeXml } from '../platform/text';
+import { decodeXml, resolvedWebAddress } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
 import {
   parseFeed,
@@ -142,15 +142,28 @@ async function showEntries(
   performance.mark(FEED_ROWS_MARK);
 }
 
+/**
+ * The entries of an answer from `address`, each link a web address or nothing: one without a
+ * scheme is resolved against the answer's address (dropped where that is not known), so that
+ * no row leads into the app.
+ */
+function readWebLinks(screen: FeedScreen, address: string | undefined) {
+  return (body: string) =>
+    screen
+      .read(body)
+      ?.map((entry) => ({ ...entry, link: resolvedWebAddress(entry.link, address) ?? '' }));
+}
+
 function feedListing(
   list: HTMLElement,
   states: ListStates,
   screen: FeedScreen,
   state: FeedState,
+  address: string | undefined,
 ): Listing<FeedEntry[]> {
   const line = savedLine(list);
   return {
-    read: screen.read,
+    read: readWebLinks(screen, address),
     hasRows: (entries) => entries.length > 0,
     show: (entries) =>
       replaceInPlace(list, state.place, sameAddresses(state.entries, entries), () =>
@@ -256,7 +269,7 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
     const element = document.getElementById(LIST_ID);
     if (!element) return;
     const states = feedList(element, screen.empty);
-    const listing = feedListing(element, states, screen, state);
+    const listing = feedListing(element, states, screen, state, address);
     void states.run(() => {
       if (address !== undefined && answer)
         return readListing(address, () => answer, listing, keeping);

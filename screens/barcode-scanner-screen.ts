@@ -1,5 +1,6 @@
 // Screen `barcodescanner`: scan a code with the native scanner and show what it holds.
 import { SCAN_ASKS_FIRST } from 'virtual:app-build';
+import { ownFragment } from '../platform/markup';
 import type { ScanResult } from '../platform/native/barcode-scanner';
 import { device } from '../platform/native/device';
 import { announce, focusByScript, onBodyLoad } from '../platform/pages';
@@ -29,7 +30,7 @@ function clickScan(): void {
 
 function showResult(markup: string): void {
   byId('scan-actions')?.remove();
-  if (scanResult) scanResult.innerHTML = markup;
+  scanResult?.replaceChildren(ownFragment(markup));
 }
 
 function scannerSuccess(result: ScanResult): void {

@@ -20,10 +20,12 @@ export function buildDealRow(entry: FeedEntry): FramedMarkup {
     ? `<img class="feed-picture" src="${escapeText(entry.picture)}" alt="" loading="lazy">`
     : '';
   const offer = entry.offer ? `<br><span class="deal-offer">${entry.offer}</span>` : '';
+  // A deal without a web address has a title that leads nowhere.
+  const title = entry.link
+    ? `<a href="${escapeText(entry.link)}" rel="external" ${WRAP}>${escapeText(entry.title)}</a>`
+    : escapeText(entry.title);
   return {
-    own:
-      `<li ${WRAP}><p ${WRAP}><h3><a href="${escapeText(entry.link)}" rel="external" ${WRAP}>` +
-      `${escapeText(entry.title)}</a></h3>${picture}${offer}<br>${OUTSIDE_SLOT}</p></li>`,
+    own: `<li ${WRAP}><p ${WRAP}><h3>${title}</h3>${picture}${offer}<br>${OUTSIDE_SLOT}</p></li>`,
     outside: [cleanPitch(entry.description)],
   };
 }

@@ -4,7 +4,7 @@ import {
   decodeEntities,
   escapeText,
   fillForm,
-  isWebAddress,
+  resolvedWebAddress,
   timeMarkup,
 } from '../../platform/text';
 import { shareButtonMarkup } from '../../shell/share-markup';
@@ -53,13 +53,7 @@ const VIDEO_ID = /^[\w-]+$/;
 
 /** `address` resolved against `base`, when it is a web address. */
 export function webAddress(address: string | null | undefined, base: string): string | undefined {
-  if (!address) return undefined;
-  try {
-    const resolved = new URL(address, base).href;
-    return isWebAddress(resolved) ? resolved : undefined;
-  } catch {
-    return undefined;
-  }
+  return address ? resolvedWebAddress(address, base) : undefined;
 }
 
 interface SearchItem {
