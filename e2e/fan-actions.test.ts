@@ -249,6 +249,10 @@ async function openEvent(page: Page, n: number): Promise<void> {
   await openScreen(page, 'events');
   await rows(page).nth(n).locator('a.contentLink').click();
   await expect(page.locator('#contentPage')).toBeVisible();
+  // The page has come to rest, as a user waits for it, once focus is on it.
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('#contentPage')))
+    .toBe(true);
 }
 
 const actions = (page: Page) => page.locator('#contentPage .entry-actions button');
