@@ -3,8 +3,8 @@
 import { cpSync, rmSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin, UserConfig } from 'vite';
-import { checkProfile, SERVICE_NAMES, type AppProfile } from '../shell/app-profile.ts';
-import { buildDocument, type Target } from './documents.ts';
+import { checkProfile, comfortOn, SERVICE_NAMES, type AppProfile } from '../shell/app-profile.ts';
+import { buildDocument, DEFAULT_POLICY_FILE, type Target } from './documents.ts';
 import { DOCUMENT_PLUGINS_FILE, documentPlugins } from './document-plugins.ts';
 import { configXml, HOOKS_FOLDER, readPluginList } from './native-project.ts';
 import { SCREENS, screenById } from '../shell/screen-table.ts';
@@ -104,6 +104,11 @@ export function appBuild({ root, target, profilePath, keyless }: BuildOptions): 
   const www = join(root, 'www');
   const finish = (outDir: string) => {
     cpSync(join(www, 'img'), join(outDir, 'img'), { recursive: true });
+    if (target === 'phone')
+      cpSync(
+        join(root, 'platform/cordova', DEFAULT_POLICY_FILE),
+        join(outDir, DEFAULT_POLICY_FILE),
+      );
     if (target === 'phone') writeNativeProject(root, outDir, profile);
   };
   return {
@@ -126,7 +131,11 @@ export function appBuild({ root, target, profilePath, keyless }: BuildOptions): 
     load(id) {
       if (id === `\0${PROFILE_MODULE}`) return profileModule(profile, target, keyless);
       if (id === `\0${BUILD_MODULE}`)
-        return `export const KEEPS_ANSWERS = ${JSON.stringify(profile.offlineReading)};\n`;
+        return (
+          `export const KEEPS_ANSWERS = ${JSON.stringify(profile.offlineReading)};\n` +
+          `export const FRIENDLY_DATES = ${comfortOn(profile, 'friendlyDates')};\n` +
+          `export const WHOLE_ROW_TAPS = ${comfortOn(profile, 'wholeRowTaps')};\n`
+        );
     },
     transformIndexHtml: {
       order: 'pre',

@@ -1,5 +1,6 @@
 // The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
 // the list `linksList`; on screens with a detail page, show the tapped entry there.
+import { WHOLE_ROW_TAPS } from 'virtual:app-build';
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { readLastPlace, readListing, savedLine, type Listing } from '../platform/offline';
@@ -18,7 +19,7 @@ import {
   type ListRows,
   type ListStates,
 } from '../platform/pages';
-import { decodeXml } from '../platform/text';
+import { decodeXml, resolvedWebAddress } from '../platform/text';
 import { offlineKeeping } from '../shell/offline-keeping';
 import {
   parseFeed,
@@ -27,6 +28,7 @@ import {
   type FeedEntry,
   type FeedFields,
 } from './feed-entries';
+import { tapWholeRows } from './whole-row-taps';
 import { putBackOnReturn, replaceInPlace, type ListPlace } from './list-place';
 
 export type { FeedEntry, FeedFields } from './feed-entries';
@@ -56,6 +58,8 @@ export interface FeedScreen {
   empty?: string;
   /** The line the list shows when the service cannot be asked (no key): nothing is requested. */
   unavailable?: string;
+  /** The link of a row that a tap anywhere on the row follows, where the build asks so. */
+  rowLink?: string;
 }
 
 /**
@@ -135,15 +139,28 @@ async function showEntries(
   performance.mark(FEED_ROWS_MARK);
 }
 
+/**
+ * The entries of an answer from `address`, each link a web address or nothing: one without a
+ * scheme is resolved against the answer's address (dropped where that is not known), so that
+ * no row leads into the app.
+ */
+function readWebLinks(screen: FeedScreen, address: string | undefined) {
+  return (body: string) =>
+    screen
+      .read(body)
+      ?.map((entry) => ({ ...entry, link: resolvedWebAddress(entry.link, address) ?? '' }));
+}
+
 function feedListing(
   list: HTMLElement,
   states: ListStates,
   screen: FeedScreen,
   state: FeedState,
+  address: string | undefined,
 ): Listing<FeedEntry[]> {
   const line = savedLine(list);
   return {
-    read: screen.read,
+    read: readWebLinks(screen, address),
     hasRows: (entries) => entries.length > 0,
     show: (entries) =>
       replaceInPlace(list, state.place, sameAddresses(state.entries, entries), () =>
@@ -227,6 +244,7 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   if (address === undefined && !(keeping && screen.place)) return;
   prepareSanitizer();
   const state: FeedState = { entries: [], place: { kept: false } };
+  if (WHOLE_ROW_TAPS && screen.rowLink) tapWholeRows(LIST_ID, screen.rowLink);
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
     showDetailOnPageShow(state, screen.buildDetail);
@@ -238,7 +256,7 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
     const element = document.getElementById(LIST_ID);
     if (!element) return;
     const states = feedList(element, screen.empty);
-    const listing = feedListing(element, states, screen, state);
+    const listing = feedListing(element, states, screen, state, address);
     void states.run(() => {
       if (address !== undefined && answer)
         return readListing(address, () => answer, listing, keeping);

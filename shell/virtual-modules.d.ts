@@ -7,4 +7,8 @@ declare module 'virtual:app-profile' {
 declare module 'virtual:app-build' {
   /** The profile's `offlineReading`: whether this build keeps answers on the device. */
   export const KEEPS_ANSWERS: boolean;
+  /** The comfort `friendlyDates`: rows show their dates read at a glance. */
+  export const FRIENDLY_DATES: boolean;
+  /** The comfort `wholeRowTaps`: a tap anywhere on a listing row follows its main link. */
+  export const WHOLE_ROW_TAPS: boolean;
 }
