@@ -3,7 +3,13 @@
 import { cpSync, rmSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin, UserConfig } from 'vite';
-import { checkProfile, comfortOn, SERVICE_NAMES, type AppProfile } from '../shell/app-profile.ts';
+import {
+  checkProfile,
+  comfortOn,
+  SERVICE_NAMES,
+  type AppProfile,
+  type ComfortName,
+} from '../shell/app-profile.ts';
 import { buildDocument, DEFAULT_POLICY_FILE, type Target } from './documents.ts';
 import { DOCUMENT_PLUGINS_FILE, documentPlugins } from './document-plugins.ts';
 import { configXml, HOOKS_FOLDER, readPluginList } from './native-project.ts';
@@ -57,7 +63,7 @@ function writeNativeProject(root: string, outDir: string, profile: AppProfile): 
   writeFileSync(join(project, 'config.xml'), configXml(profile, plugins, version));
   writeFileSync(
     join(project, DOCUMENT_PLUGINS_FILE),
-    `${JSON.stringify(documentPlugins(SCREENS, plugins), null, 2)}\n`,
+    `${JSON.stringify(documentPlugins(SCREENS, plugins, profile), null, 2)}\n`,
   );
   const hooks = join(root, 'native', HOOKS_FOLDER);
   if (resolve(project, HOOKS_FOLDER) !== hooks)
@@ -97,6 +103,27 @@ function screenBuilds(www: string, target: Target, finish: (outDir: string) => v
 // Every file of the build's assets folder carries a hash of its content in its name, so a copy
 // once fetched is good for ever: a screen opened again takes its script and style sheet from the
 // cache, as the phone takes them from the app's own files, with no round trip to ask.
+/** The comforts the screens read as constants of the build, so that code behind one that is off is left out. */
+const BUILT_COMFORTS: Record<string, ComfortName> = {
+  FRIENDLY_DATES: 'friendlyDates',
+  WHOLE_ROW_TAPS: 'wholeRowTaps',
+  PHOTO_VIEWER: 'photoViewer',
+  SHARE: 'share',
+  EVENT_ACTIONS: 'eventActions',
+  SCAN_ASKS_FIRST: 'scanAsksFirst',
+  VIDEO_NOTICE: 'videoNotice',
+  CONTACT_TODAY: 'contactToday',
+};
+
+function buildModule(profile: AppProfile): string {
+  const constants = { KEEPS_ANSWERS: profile.offlineReading };
+  for (const [name, comfort] of Object.entries(BUILT_COMFORTS))
+    Object.assign(constants, { [name]: comfortOn(profile, comfort) });
+  return Object.entries(constants)
+    .map(([name, value]) => `export const ${name} = ${JSON.stringify(value)};\n`)
+    .join('');
+}
+
 const KEPT_FOR_EVER = 'public, max-age=31536000, immutable';
 
 export function appBuild({ root, target, profilePath, keyless }: BuildOptions): Plugin {
@@ -130,12 +157,7 @@ export function appBuild({ root, target, profilePath, keyless }: BuildOptions): 
     resolveId: (id) => (id === PROFILE_MODULE || id === BUILD_MODULE ? `\0${id}` : undefined),
     load(id) {
       if (id === `\0${PROFILE_MODULE}`) return profileModule(profile, target, keyless);
-      if (id === `\0${BUILD_MODULE}`)
-        return (
-          `export const KEEPS_ANSWERS = ${JSON.stringify(profile.offlineReading)};\n` +
-          `export const FRIENDLY_DATES = ${comfortOn(profile, 'friendlyDates')};\n` +
-          `export const WHOLE_ROW_TAPS = ${comfortOn(profile, 'wholeRowTaps')};\n`
-        );
+      if (id === `\0${BUILD_MODULE}`) return buildModule(profile);
     },
     transformIndexHtml: {
       order: 'pre',

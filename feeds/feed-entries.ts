@@ -19,6 +19,8 @@ export interface FeedEntry {
   detail?: Markup;
   /** A deal's price or state: markup the app built from the answer's text, for its row. */
   offer?: Markup;
+  /** The answer's own record of an event, where it gives a time or a place apart from its text. */
+  event?: unknown;
 }
 
 /** Element names, as written in the feed (prefix included); a field may have several. */
@@ -35,8 +37,7 @@ export interface FeedFields {
   media?: readonly string[];
 }
 
-/** The fields read as text from the feed; the app's own markup is none of them. */
-type Field = Exclude<keyof FeedEntry, 'detail' | 'offer'>;
+type Field = 'title' | 'link' | 'description';
 
 const XHTML = 'http://www.w3.org/1999/xhtml';
 

@@ -38,18 +38,36 @@ export function entryPicture(entry: FeedEntry): string | undefined {
   return media && isWebAddress(media) ? escapeText(media) : undefined;
 }
 
+// The photo service's size letter before the extension: `_m` is the list's, `_b` the large.
+const LISTED_SIZE = /_m(\.jpe?g)$/i;
+
+/** The larger size of a picture address where the service offers one; else the address itself. */
+export function largerPicture(address: string): string {
+  return address.replace(LISTED_SIZE, '_b$1');
+}
+
 /**
  * One photo row; the photo carries its title as its text alternative. The heading above it
- * says that title already, so a screen reader passes over the photo.
+ * says that title already, so a screen reader passes over the photo. A viewable row holds
+ * the photo in a button that opens the viewer, with the larger size and the photo's page.
  */
-export function buildPhotoRow(entry: FeedEntry): FramedMarkup {
-  const picture = entryPicture(entry);
-  const title = halfTitle(entry.title);
-  const unheard = title !== '' && html` aria-hidden="true"`;
-  // The picture's address is attribute text as the description wrote it.
-  const image =
-    picture !== undefined &&
-    html`<img src="${decodeEntities(picture)}"${pictureSize(entry.description, picture)} alt="${title}"${unheard} loading="lazy">`;
-  const own = html`<li class="news-item"><h2 class="photo-title">${title}</h2><p>${image}</p></li>`;
-  return { own, outside: [] };
+export function photoRowBuilder(viewable: boolean): (entry: FeedEntry) => FramedMarkup {
+  return (entry) => {
+    const picture = entryPicture(entry);
+    const title = halfTitle(entry.title);
+    const unheard = title !== '' && html` aria-hidden="true"`;
+    // The picture's address is attribute text as the description wrote it.
+    const source = picture === undefined ? '' : decodeEntities(picture);
+    const image =
+      picture !== undefined &&
+      html`<img src="${source}"${pictureSize(entry.description, picture)} alt="${title}"${unheard} loading="lazy">`;
+    const shown =
+      viewable && image
+        ? html`<button type="button" class="photo-open" aria-label="${title ? `View ${title}` : 'View photo'}" data-large="${largerPicture(source)}" data-page="${entry.link}">${image}</button>`
+        : image;
+    const own = html`<li class="news-item"><h2 class="photo-title">${title}</h2><p>${shown}</p></li>`;
+    return { own, outside: [] };
+  };
 }
+
+export const buildPhotoRow = photoRowBuilder(false);

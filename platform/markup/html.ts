@@ -108,3 +108,16 @@ export function joinMarkup(
 ): Markup {
   return asMarkup(pieces.filter((piece) => piece).join(between));
 }
+
+/**
+ * `markup` with `inserted` before the last `closing` tag it holds; undefined where it holds none.
+ * A tag is never inside text `html` put in, where every `<` is escaped.
+ */
+export function markupBeforeLast(
+  markup: Markup,
+  closing: `</${string}>`,
+  inserted: Markup | '',
+): Markup | undefined {
+  const end = markup.lastIndexOf(closing);
+  return end < 0 ? undefined : asMarkup(markup.slice(0, end) + inserted + markup.slice(end));
+}

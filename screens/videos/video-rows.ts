@@ -2,6 +2,7 @@
 // and the rows (thumbnail, title, date) whose links play in the native player.
 import { html, timeMarkup, type Markup } from '../../platform/markup';
 import { decodeEntities, fillForm, resolvedWebAddress } from '../../platform/text';
+import { shareButtonMarkup } from '../../shell/share-markup';
 import type { VideoListSettings } from './video-list';
 
 export interface Video {
@@ -106,7 +107,8 @@ function videoRow(video: Video, settings: VideoListSettings, address: string): M
     : html`<span class="video-thumb"></span>`;
   const author =
     !settings.hideAuthor && video.author && html`<span class="video-author">${video.author}</span>`;
-  return html`<li class="video-row"><a class="open-plugin-videoplayer video-link" href="${address}" data-vidurl="${address}"${target}>${picture}<span class="video-text"><span class="video-title">${video.title}</span>${dateMarkup(video.published, settings)}${author}</span></a></li>`;
+  const share = settings.share && shareButtonMarkup({ title: video.title, url: address });
+  return html`<li class="video-row"><a class="open-plugin-videoplayer video-link" href="${address}" data-vidurl="${address}"${target}>${picture}<span class="video-text"><span class="video-title">${video.title}</span>${dateMarkup(video.published, settings)}${author}</span></a>${share}</li>`;
 }
 
 /** The list markup, at most `settings.count` rows, and how many rows it holds. */
