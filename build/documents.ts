@@ -96,6 +96,9 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
   }
   if (kind === 'main')
     lines.push('<script type="module" src="/@app/shell/main-screen.ts"></script>');
+  // Known at build: a screen that does not warn carries none of the warning.
+  if (kind === 'main' && screen.networkWarning)
+    lines.push('<script type="module" src="/@app/shell/network-warning-start.ts"></script>');
   if (screen.entry) lines.push(`<script type="module" src="/@app/${screen.entry}"></script>`);
   return lines.join('\n    ');
 }

@@ -1,8 +1,8 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
-import { elementShare, isOutsideElement, replaceSanitized } from '../platform/outside-markup';
-import { wellFormedPage } from '../platform/outside-markup/well-formed-page';
+import { elementShare, replaceSanitized } from '../platform/outside-markup';
+import { isOutsideElement, wellFormedPage } from '../platform/outside-markup/well-formed-page';
 import { readListing, savedLine } from '../platform/offline';
 import { listStates, onDocumentReady, type ListRows } from '../platform/pages';
 import { decodeHtml } from '../platform/text';

@@ -1,9 +1,6 @@
-import { screenById, type Screen } from './screen-table';
-
-/** The screen this document is, as its head names it. */
-export function currentScreen(): Screen {
-  const id = document.querySelector<HTMLMetaElement>('meta[name="app-screen"]')?.content ?? '';
-  const screen = screenById(id);
-  if (!screen) throw new Error(`unknown screen "${id}"`);
-  return screen;
+/** The id of the screen this document is, as the head the build wrote for it names it. */
+export function currentScreenId(): string {
+  const id = document.querySelector<HTMLMetaElement>('meta[name="app-screen"]')?.content;
+  if (!id) throw new Error('the document names no screen');
+  return id;
 }

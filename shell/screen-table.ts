@@ -1,5 +1,5 @@
 // Every screen document of the app. The build reads this table to give each document its
-// head (scripts, styles, policy) and its tab bar; the main-screen start reads it at run time.
+// head (scripts, styles, policy) and its tab bar; at run time a document knows its screen by its head.
 
 export type ScreenId =
   | 'index'

@@ -1,5 +1,5 @@
 // Local Deals: the deals service's offers near the device, started at body load.
-import { SHARE } from 'virtual:app-build';
+import { KEEPS_ANSWERS, SHARE } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
 import { onBodyLoad as atBodyLoad } from '../../platform/pages';
@@ -37,7 +37,7 @@ const DEALS: FeedScreen = {
  */
 export function onDeviceReadyDeals(): void {
   if (DEALS.unavailable !== undefined) return startFeedScreen(DEALS, undefined);
-  const refused = profile.offlineReading ? () => startFeedScreen(DEALS, undefined) : undefined;
+  const refused = KEEPS_ANSWERS ? () => startFeedScreen(DEALS, undefined) : undefined;
   device().position.getCurrentPosition(rssReaderUserLoc, refused);
 }
 

@@ -1,7 +1,7 @@
 // Local Events: the events service's events near the device. Its start comes before
 // anything else of the screen, so when it waits for device ready its routine runs ahead
 // of the shell's device-ready duties.
-import { EVENT_ACTIONS, SHARE } from 'virtual:app-build';
+import { EVENT_ACTIONS, KEEPS_ANSWERS, SHARE } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
 import { profile } from '../../shell/profile';
@@ -35,9 +35,7 @@ const LOCAL_EVENTS: FeedScreen = {
  */
 export function onDeviceReadyEvents(): void {
   if (LOCAL_EVENTS.unavailable !== undefined) return startFeedScreen(LOCAL_EVENTS, undefined);
-  const refused = profile.offlineReading
-    ? () => startFeedScreen(LOCAL_EVENTS, undefined)
-    : undefined;
+  const refused = KEEPS_ANSWERS ? () => startFeedScreen(LOCAL_EVENTS, undefined) : undefined;
   device().position.getCurrentPosition(rssReader, refused);
 }
 

@@ -161,6 +161,3 @@ export function keepListedAttributes(root: ParentNode, place: PlaceRule = {}): v
     }
   }
 }
-
-/** The class the sanitizers give an element they put outside markup in: nothing in it is positioned. */
-export const OUTSIDE_HOLDER_CLASS = 'outside-markup';

@@ -3,43 +3,16 @@
 // work, loaded only then, so pages on such engines alone pay for it. Both read one table.
 // The app's own markup around outside markup (a row, a detail page's "Read More") is never
 // sanitized with it: it is read apart, and the outside parts are put into its empty slots.
-import {
-  keepListedAttributes,
-  OUTSIDE_ELEMENTS,
-  OUTSIDE_GLOBAL_ATTRIBUTES,
-  OUTSIDE_HOLDER_CLASS,
-  PLACE_CLASS_ATTRIBUTE,
-  type PlaceRule,
-} from './allow-list';
+import type { PlaceRule } from './allow-list';
 import { html, type Markup } from '../markup';
 import { elementShares } from './element-shares';
-import { moveChildren } from './move-children';
-import { markUnnamedPictures } from './unnamed-pictures';
+import { OUTSIDE_HOLDER_CLASS } from './holder-class';
 
-export { isOutsideElement, type PlaceRule } from './allow-list';
+export type { PlaceRule } from './allow-list';
 export { elementShare, MOST_ELEMENTS } from './element-shares';
 
-interface EngineSanitizing {
-  setHTML(markup: string, options: { sanitizer: unknown }): void;
-}
-type SanitizerConstructor = new (config: object) => unknown;
-
-let engineSanitizer: unknown;
-
-// An allow-list: an element the table does not name goes with all it holds, as it does in
-// the helper. The safe form drops script addresses on its own; other schemes go afterwards,
-// and of classes all but the place's own.
-function engineSanitizerOf(): unknown {
-  const Sanitizer = (globalThis as { Sanitizer?: SanitizerConstructor }).Sanitizer;
-  if (!Sanitizer || !('setHTML' in Element.prototype)) return undefined;
-  engineSanitizer ??= new Sanitizer({
-    elements: Object.entries(OUTSIDE_ELEMENTS).map(([name, attributes]) => ({ name, attributes })),
-    attributes: [...OUTSIDE_GLOBAL_ATTRIBUTES, PLACE_CLASS_ATTRIBUTE],
-    comments: false,
-    dataAttributes: false,
-  });
-  return engineSanitizer;
-}
+// The sanitizer itself, and the table it reads, come with the placing.
+const hasEngineSanitizer = () => 'Sanitizer' in globalThis && 'setHTML' in Element.prototype;
 
 type Helper = typeof import('./dompurify-path');
 let helper: Promise<Helper> | undefined;
@@ -77,24 +50,7 @@ loadReader().catch(() => undefined);
  * the request whose answer it will read rather than after it.
  */
 export function prepareSanitizer(): void {
-  if (!engineSanitizerOf()) loadHelper().catch(() => undefined);
-}
-
-type Holder = Element & EngineSanitizing;
-
-// Moved out of the holder into a fragment of their own: no live range is left behind, which
-// every later change to the document would have to keep up to date.
-function engineFragment(
-  holder: Holder,
-  markup: string,
-  sanitizer: unknown,
-  place: PlaceRule,
-): DocumentFragment {
-  holder.setHTML(markup, { sanitizer });
-  keepListedAttributes(holder, place);
-  const fragment = moveChildren(holder, document.createDocumentFragment());
-  markUnnamedPictures(fragment);
-  return fragment;
+  if (!hasEngineSanitizer()) loadHelper().catch(() => undefined);
 }
 
 /**
@@ -126,25 +82,18 @@ function placeSanitized(
   place: Place,
 ): Promise<void> | undefined {
   if (!placing) return loadReader().then(() => placeSanitized(target, markup, placeRule, place));
-  const { placeRead } = placing;
+  const { placeRead, engineReading } = placing;
   target.classList.add(OUTSIDE_HOLDER_CLASS);
   const pieces: readonly OutsidePiece[] =
     typeof markup === 'string' || !Array.isArray(markup) ? [markup as OutsidePiece] : markup;
   const shares = elementShares(placeRule.elements);
-  const sanitizer = engineSanitizerOf();
-  if (!sanitizer)
+  // Each piece is read as content of an element like `target` (list items for a list).
+  const read = engineReading(target.localName, placeRule);
+  if (!read)
     return loadHelper().then(({ purified }) =>
       placeRead(target, pieces, (piece) => purified(piece, placeRule), place, shares),
     );
-  // Each piece is read as content of an element like `target` (list items for a list).
-  const holder = document.createElement(target.localName) as unknown as Holder;
-  placeRead(
-    target,
-    pieces,
-    (piece) => engineFragment(holder, piece, sanitizer, placeRule),
-    place,
-    shares,
-  );
+  placeRead(target, pieces, read, place, shares);
 }
 
 /**

@@ -1,8 +1,8 @@
 // Outside markup read well-formed, within its share of the elements, and put with the app's
 // own markup around it into its slots; loaded apart from what a screen paints first.
 import { joinMarkup, ownFragment as ownMarkupFragment, type Markup } from '../markup';
-import { OUTSIDE_HOLDER_CLASS } from './allow-list';
 import type { Shares } from './element-shares';
+import { OUTSIDE_HOLDER_CLASS } from './holder-class';
 import type { OutsidePiece, Place } from './index';
 import { leadLinksOutside } from './outside-links';
 import { moveChildren } from './move-children';
@@ -10,8 +10,10 @@ import { oneRow, readRows } from './rows-together';
 import { markUnnamedPictures } from './unnamed-pictures';
 import { wellFormed } from './well-formed';
 
+export { engineReading } from './engine-reading';
+
 /** Reads outside markup made well-formed. */
-type Reading = (markup: string) => DocumentFragment;
+export type Reading = (markup: string) => DocumentFragment;
 
 const SLOTS = `span.${OUTSIDE_HOLDER_CLASS}`;
 

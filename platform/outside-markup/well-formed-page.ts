@@ -1,6 +1,10 @@
 import { MOST_ELEMENTS } from './element-shares';
 import { wellFormed } from './well-formed';
 
+// Through this door, not the room's entry, so that screens whose outside markup waits for
+// their answer load none of the table before their first paint.
+export { isOutsideElement } from './allow-list';
+
 /**
  * A whole outside page, well-formed, for finding its blocks: every element with its id, those
  * the table does not name under a neutral name that the sanitizers drop with what it holds.

@@ -7,7 +7,7 @@ import { channelUploads, keywordSearch } from './video-list-loading';
 import type { VideoSources } from './video-rows';
 import { onDocumentReady } from '../../platform/pages';
 import { showActionNotice } from '../../shell/action-notice';
-import { currentScreen } from '../../shell/current-screen';
+import { currentScreenId } from '../../shell/current-screen';
 import { friendlyDates, rowDate } from '../../shell/friendly-dates';
 import { routeVideoLinks } from '../../shell/link-router';
 import { offlineKeeping } from '../../shell/offline-keeping';
@@ -34,7 +34,7 @@ function onDeviceReadyVideoPlayer(): void {
 
 if (SHARE) listenForShares();
 
-const screen = LISTS[currentScreen().id];
+const screen = LISTS[currentScreenId()];
 // The list is asked for as the module runs, and shown from document ready on.
 const fill = screen?.list.request({
   user: screen.user,
