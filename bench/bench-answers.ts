@@ -4,6 +4,7 @@
 // the bench hands over of the app's own load (/bench/rows).
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { ROUTES } from '../dev/sample-routes.ts';
 import { readBody } from '../dev/sample-route.ts';
 import { BENCH_SCREENS, benchScreen } from './bench-screens.ts';
@@ -44,7 +45,7 @@ export function floorDocument(given: AppRows, list: string, styled: boolean, nex
   return FLOOR.replace('<!--styles-->', () => styles.join('\n'))
     .replace('<!--list-->', () => [...opens, listOpen].join('') + closes.join(''))
     .replace('<!--next-->', () => escapeAttribute(next))
-    .replace('<!--rows-->', () => JSON.stringify(given.rows).replaceAll('<', '\\u003c'));
+    .replace('<!--rows-->', () => gzipSync(given.rows).toString('base64'));
 }
 
 const send = (res: ServerResponse, type: string, body: string | Buffer) => {

@@ -128,9 +128,13 @@ async function measureScreens(
   return lines;
 }
 
+// `BENCH_SCREENS=news,events npm run bench` measures those screens alone.
+const chosen = process.env.BENCH_SCREENS?.split(',');
+const CHOSEN_SCREENS = BENCH_SCREENS.filter((s) => !chosen || chosen.includes(s.id));
+
 test('every feed screen from navigation against the floors', async ({ browser }) => {
   test.setTimeout(40 * 60_000);
-  const lines = await measureScreens(browser, BENCH_SCREENS, sizesOf);
+  const lines = await measureScreens(browser, CHOSEN_SCREENS, sizesOf);
   console.log(`\n${lines.join('\n')}\n`);
 });
 
@@ -138,7 +142,7 @@ test('News and Events where the engine has no sanitizer, against the floors', as
   browser,
 }) => {
   test.setTimeout(20 * 60_000);
-  const screens = BENCH_SCREENS.filter((s) => s.id === 'news' || s.id === 'events');
+  const screens = CHOSEN_SCREENS.filter((s) => s.id === 'news' || s.id === 'events');
   const lines = await measureScreens(browser, screens, () => [100, 1_000], true);
   console.log(`\nWith the markup helper (no engine sanitizer)\n${lines.join('\n')}\n`);
 });

@@ -1,6 +1,6 @@
 // The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
 // the list `linksList`; on screens with a detail page, show the tapped entry there.
-import { EVENT_ACTIONS, SHARE } from 'virtual:app-build';
+import { EVENT_ACTIONS, KEEPS_ANSWERS, SHARE } from 'virtual:app-build';
 import { WHOLE_ROW_TAPS } from 'virtual:app-build';
 import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
@@ -13,6 +13,7 @@ import {
 } from '../platform/outside-markup';
 import {
   listStates,
+  markLongList,
   on,
   onPageInit,
   onPageShow,
@@ -90,13 +91,20 @@ export function xmlFeed(fields: FeedFields): (body: string) => FeedEntry[] | und
   };
 }
 
-/** A feed list's rows and lines; rows of class `news-item` take the page's colours. */
+/**
+ * A feed list's rows and lines; rows of class `news-item` take the page's colours. A long list
+ * lays out only its rows near the screen, but not in a build that keeps answers: fresh rows
+ * keep the place of kept ones by its offset, which rows still at their usual size would move.
+ */
 function feedList(list: HTMLElement, empty?: string): ListStates {
   return listStates(list, {
     lineTag: 'li',
     lineClass: 'feed-notice',
     empty,
-    settle: (element) => refreshListView(element, '.news-item'),
+    settle: (element) => {
+      refreshListView(element, '.news-item');
+      if (!KEEPS_ANSWERS) markLongList(element);
+    },
   });
 }
 

@@ -1,6 +1,6 @@
 export { onDocumentReady, onBodyLoad } from './ready';
 export { onPageInit, onPageShow } from './pages';
-export { refreshListView } from './listview';
+export { markLongList, refreshListView } from './listview';
 export { enhance } from './enhance';
 export { on, type TapHandler, type TapStage } from './taps';
 export { announce } from './announce';

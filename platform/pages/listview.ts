@@ -18,3 +18,15 @@ export function refreshListView(list: HTMLElement, bodyRows?: string): void {
   list.firstElementChild?.classList.add('ui-corner-top');
   list.lastElementChild?.classList.add('ui-corner-bottom');
 }
+
+/** The rows from which a list lays out only the rows near the screen. */
+export const LONG_LIST_ROWS = 100;
+
+/**
+ * Marks `list` long where it holds `LONG_LIST_ROWS` rows or more: its rows out of sight are
+ * then left unlaid until they come near, each holding the room of its last size (or the
+ * theme's usual row) meanwhile. Shorter lists cost little to lay out whole.
+ */
+export function markLongList(list: HTMLElement): void {
+  list.classList.toggle('long-list', list.children.length >= LONG_LIST_ROWS);
+}
