@@ -46,6 +46,9 @@ export const COMFORT_NAMES = [
 
 export type ComfortName = (typeof COMFORT_NAMES)[number];
 
+/** A listing screen's time limit for an answer, where the profile names none. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
 export interface AppProfile {
   appId: string;
   appName: string;
@@ -79,6 +82,11 @@ export interface AppProfile {
   offlineReading: boolean;
   /** The comforts this build turns on; absent: none. */
   comforts?: Partial<Record<ComfortName, boolean>>;
+  /**
+   * How long a listing screen waits for a service's answer before it counts as failed, in
+   * milliseconds, where the build offers Try again; absent: REQUEST_TIMEOUT_MS.
+   */
+  requestTimeoutMs?: number;
   /** What kind of answer `services.events` gives; absent: the events directory's XML. */
   events?: EventsService;
   /** What kind of answer `services.deals` gives; absent: the deals XML (`dealsClientId`). */
@@ -193,6 +201,12 @@ const RULES: Rule[] = [
     (v) => v === undefined || typeof v === 'boolean',
     'true or false',
   ]),
+  [
+    'requestTimeoutMs',
+    (v) =>
+      v === undefined || (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 600_000),
+    'a whole number of milliseconds from 1 to 600000',
+  ],
 ];
 
 // The listing services' kinds: each kind has its own values, checked only where it is chosen.
@@ -287,6 +301,11 @@ export function checkProfile(raw: unknown, source = 'profile'): AppProfile {
 /** Whether the profile turns the comfort `name` on. */
 export function comfortOn(profile: AppProfile, name: ComfortName): boolean {
   return profile.comforts?.[name] === true;
+}
+
+/** How long a listing screen waits for an answer before it counts as failed. */
+export function requestTimeout(profile: AppProfile): number {
+  return profile.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
 }
 
 /** A fixed text of the app that names its figure: "{name}" stands for the app's name. */

@@ -4,5 +4,13 @@ export { refreshListView } from './listview';
 export { enhance } from './enhance';
 export { on, type TapHandler, type TapStage } from './taps';
 export { announce } from './announce';
-export { listStates, type ListLook, type ListRows, type ListStates } from './list-states';
+export {
+  COULD_NOT_GET_DATA,
+  listStates,
+  runListsAgain,
+  type ListComforts,
+  type ListLook,
+  type ListRows,
+  type ListStates,
+} from './list-states';
 export { fadeMs } from './motion';

@@ -1,15 +1,32 @@
 // What a listing screen's list shows, one state at a time: the screen's waiting mark while
 // its work runs, its rows, or one line in place of rows. Every listing screen goes through
-// here, so a state they all gain is written once.
+// here, so a state they all gain is written once: activity, a failure in words with Try
+// again, emptiness in words, and pull to refresh.
 import { announce, itemsText } from './announce';
+import { pullToRefresh } from './pull-to-refresh';
 
-/** The text a list shows when the screen could not get its data. */
-const FAILURE_TEXT = 'Could not get data, please try again.';
+/** The line of a plain failure where a screen names none of its own. */
+export const COULD_NOT_GET_DATA = 'Could not get data, please try again.';
+
+/** How long a list's work may run before the list shows that it is busy. */
+export const ACTIVITY_AFTER_MS = 300;
+
+const LOADING_TEXT = 'Loading…';
 
 /** Rows built apart from the page, ready to go in: their nodes and how many rows they make. */
 export interface ListRows {
   nodes: readonly Node[];
   count: number;
+}
+
+/** What today's apps add to a list; each is off unless the build turns it on. */
+export interface ListComforts {
+  /** Work still running after ACTIVITY_AFTER_MS shows activity, `aria-busy` and is said once. */
+  progress?: boolean;
+  /** Failures end in a notice with a Try again button; an answer with no item says so. */
+  tryAgain?: boolean;
+  /** A pull down at the top of the page, or the Refresh button, runs the work again. */
+  pullToRefresh?: boolean;
 }
 
 /** What sets one screen's list apart; the rest is the same for every listing screen. */
@@ -24,62 +41,156 @@ export interface ListLook {
   waiting?: () => Node;
   /** Runs once rows or a line are in: the look a list view gives its rows, a page's enhancing. */
   settle?: (element: HTMLElement) => void;
+  /** The line a failure shows without Try again; without one the list is left as it was. */
+  failed?: string;
+  /** With Try again: what failed ("Couldn't load the news.") and what no item says. */
+  words?: { failed: string; empty: string };
+  comforts?: ListComforts;
 }
 
 /** One element's list and the states it moves through. */
 export interface ListStates {
   /**
-   * Runs the screen's work (asking its service and showing what came), the waiting mark
-   * standing meanwhile. Settles when the work has.
+   * Starts a new turn: the waiting mark (or, after a moment, the activity) stands while the
+   * screen's work (asking its service and showing what came) runs. Try again, a pull and a
+   * refresh run the same work again. Settles when the work has.
    */
   run(work: () => void | Promise<void>): Promise<void>;
   /**
    * Puts `rows` in place of what the element holds, in one step, and says how many there are
-   * (or shows the look's `empty` line for none). Rows still being built when another state is
-   * asked for are dropped: the last state asked for is the one that stays. Rows at hand go
-   * in before this returns.
+   * (or shows the empty line for none). Rows still being built when another state is asked
+   * for are dropped: the last state asked for is the one that stays. Rows at hand go in
+   * before this returns.
    */
   showRows(rows: ListRows | Promise<ListRows>): Promise<void>;
   /** Shows `text` alone in place of rows, and says it. */
   showLine(text: string): void;
-  /** Shows that the screen's work failed: `text`, or the text every screen shares. */
-  showFailure(text?: string): void;
+  /**
+   * Shows that the work failed: `text`, or the look's own failure text. With Try again, a
+   * notice with a button that runs the last work again; rows on screen stay under it, and
+   * `saved` says they are saved ones.
+   */
+  showFailure(text?: string, saved?: boolean): void;
   /** Takes out whatever the element holds, saying nothing. */
   clear(): void;
 }
 
+const everyList = new Set<{ again(): void }>();
+
+/** Runs the last work of every list of the document once more (the connection is back). */
+export function runListsAgain(): void {
+  for (const list of everyList) list.again();
+}
+
+function spinner(): HTMLElement {
+  const mark = document.createElement('span');
+  mark.className = 'list-spinner';
+  mark.setAttribute('aria-hidden', 'true');
+  return mark;
+}
+
 /** The list held by `element`, shown the way `look` says. */
 export function listStates(element: HTMLElement, look: ListLook): ListStates {
+  const comforts = look.comforts ?? {};
   // Each state asked for takes a turn; rows of a turn gone by stay out.
   let turns = 0;
+  let rowsShown = false;
+  let lastWork: (() => void | Promise<void>) | undefined;
+  let busy = false;
+  let pull: ReturnType<typeof pullToRefresh> | undefined;
 
-  const put = (nodes: readonly Node[]) => {
+  const line = (text: string, className?: string) => {
+    const node = document.createElement(look.lineTag);
+    node.className = [look.lineClass, className].filter(Boolean).join(' ');
+    node.textContent = text;
+    return node;
+  };
+
+  const settled = () => {
+    busy = false;
+    element.removeAttribute('aria-busy');
+    pull?.done();
+  };
+
+  const put = (nodes: readonly Node[], rows: boolean) => {
+    settled();
+    rowsShown = rows;
     element.replaceChildren(...nodes);
     look.settle?.(element);
   };
 
   const showLine = (text: string) => {
     turns++;
-    const line = document.createElement(look.lineTag);
-    if (look.lineClass) line.className = look.lineClass;
-    line.textContent = text;
-    put([line]);
+    put([line(text)], false);
     announce(text);
   };
 
   const putRows = (rows: ListRows, turn: number) => {
     if (turn !== turns) return;
-    if (rows.count === 0 && look.empty !== undefined) return showLine(look.empty);
-    put(rows.nodes);
+    const empty = comforts.tryAgain && look.words ? look.words.empty : look.empty;
+    if (rows.count === 0 && empty !== undefined) return showLine(empty);
+    put(rows.nodes, rows.count > 0);
     announce(itemsText(rows.count));
   };
 
-  return {
-    run(work) {
-      turns++;
-      if (look.waiting) element.replaceChildren(look.waiting());
-      return Promise.resolve(work());
-    },
+  const showActivity = (turn: number, refresh: boolean) => {
+    if (turn !== turns || !busy) return;
+    element.setAttribute('aria-busy', 'true');
+    if (!refresh && !rowsShown) {
+      const activity = line(LOADING_TEXT, 'list-activity');
+      activity.prepend(spinner());
+      element.replaceChildren(activity);
+    }
+    announce(LOADING_TEXT);
+  };
+
+  const start = (work: () => void | Promise<void>, refresh: boolean) => {
+    const turn = ++turns;
+    lastWork = work;
+    busy = true;
+    if (!refresh && look.waiting && !comforts.progress) {
+      rowsShown = false;
+      element.replaceChildren(look.waiting());
+    }
+    if (refresh) pull?.refreshing();
+    if (comforts.progress) setTimeout(() => showActivity(turn, refresh), ACTIVITY_AFTER_MS);
+    if (comforts.pullToRefresh) pull ??= pullToRefresh(element, again);
+    const result = work();
+    if (!(result instanceof Promise)) return Promise.resolve();
+    // Work that ends without showing anything (an answer without rows over kept ones) is over.
+    const over = () => {
+      if (turn === turns && busy) settled();
+    };
+    result.then(over, over);
+    return result;
+  };
+
+  // A list with rows keeps them while its work runs again; the new ones take their place.
+  const again = () => {
+    if (lastWork && !busy) void start(lastWork, rowsShown);
+  };
+
+  const notice = (text: string, saved: boolean) => {
+    turns++;
+    const kept = !rowsShown
+      ? ''
+      : saved
+        ? ' Showing saved items.'
+        : ' Showing the items from before.';
+    const box = line(text + kept, 'list-notice');
+    const tryAgain = document.createElement('button');
+    tryAgain.type = 'button';
+    tryAgain.className = 'list-try-again ui-btn';
+    tryAgain.textContent = 'Try again';
+    tryAgain.addEventListener('click', again);
+    box.append(' ', tryAgain);
+    const rest = rowsShown ? [...element.children].filter((child) => !child.matches('.list-notice')) : [];
+    put([box, ...rest], rowsShown);
+    announce(text + kept);
+  };
+
+  const states: ListStates = {
+    run: (work) => start(work, false),
     showRows(rows) {
       const turn = ++turns;
       if (rows instanceof Promise) return rows.then((built) => putRows(built, turn));
@@ -87,10 +198,22 @@ export function listStates(element: HTMLElement, look: ListLook): ListStates {
       return Promise.resolve();
     },
     showLine,
-    showFailure: (text = FAILURE_TEXT) => showLine(text),
+    showFailure(text, saved = false) {
+      if (comforts.tryAgain && look.words) return notice(text ?? look.words.failed, saved);
+      const plain = text ?? look.failed;
+      if (rowsShown) {
+        turns++;
+        settled();
+      } else if (plain !== undefined) showLine(plain);
+      else states.clear();
+    },
     clear() {
       turns++;
+      settled();
+      rowsShown = false;
       element.replaceChildren();
     },
   };
+  everyList.add({ again });
+  return states;
 }
