@@ -42,6 +42,24 @@ const shippedPatterns = [
   { group: ['**/build/**', '**/build'], message: 'Shipped code never imports build code.' },
 ];
 
+// feeds/ is a core at its root and a folder a family of feeds: a family builds on the core,
+// never on another family, and the core knows no family.
+const FAMILIES = ['news', 'events', 'deals', 'photos'];
+const familyPattern = (family) => {
+  const others = FAMILIES.filter((other) => other !== family).join('|');
+  return {
+    regex: `^(\\.\\./|.*/feeds/)(${others})(/|$)`,
+    message: `The ${family} feeds build on the feed core (feeds/), never on another family.`,
+  };
+};
+const corePattern = {
+  regex: `^(\\./|.*/feeds/)(${FAMILIES.join('|')})(/|$)`,
+  message: 'The feed core never imports a family of feeds.',
+};
+const restrictImports = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: patterns.flat() }],
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -76,13 +94,27 @@ export default tseslint.config(
     // Tests may look inside a room to check its parts.
     files: ['**/*.ts'],
     ignores: ['e2e/**', 'bench/**', 'test-support/**', '**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: roomPatterns }] },
+    rules: restrictImports(roomPatterns),
   },
   {
     files: SHIPPED,
     ignores: ['platform/simulator/**', '**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [...roomPatterns, ...shippedPatterns] }],
-    },
+    rules: restrictImports(roomPatterns, shippedPatterns),
   },
+  {
+    files: ['feeds/*.ts'],
+    // A test of the core may check the families' addresses together.
+    ignores: ['feeds/*.test.ts'],
+    rules: restrictImports(roomPatterns, shippedPatterns, corePattern),
+  },
+  ...FAMILIES.flatMap((family) => [
+    {
+      files: [`feeds/${family}/**/*.ts`],
+      rules: restrictImports(roomPatterns, shippedPatterns, familyPattern(family)),
+    },
+    {
+      files: [`feeds/${family}/**/*.test.ts`],
+      rules: restrictImports(familyPattern(family)),
+    },
+  ]),
 );

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { checkProfile } from '../shell/app-profile';
 import { uploadsAddress } from '../screens/videos/video-rows';
-import { localNewsAddress, newsAddress } from './news-feed';
-import { photosAddress } from './photo-row';
+import { localNewsAddress, newsAddress } from './news/news-feed';
+import { photosAddress } from './photos/photos-feed';
 
 const profileOf = (name: string) =>
   checkProfile(

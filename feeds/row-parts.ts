@@ -1,4 +1,5 @@
 // Pieces that several feeds' rows share.
+import { withoutWebScheme } from '../platform/text';
 
 /** Line feed, carriage return, line separator, paragraph separator, as a character-class body. */
 export const LINE_BREAK = '\\n\\r\\u2028\\u2029';
@@ -23,7 +24,7 @@ const dimension = (tag: string, name: string) =>
  * gives no usable pair. An address the row gave a scheme is found without it too.
  */
 export function pictureSize(markup: string, address: string): string {
-  const bare = address.replace(/^https?:(?=\/\/)/i, '');
+  const bare = withoutWebScheme(address);
   for (const tag of markup.match(PICTURE_TAG) ?? []) {
     if (!tag.includes(address) && !tag.includes(bare)) continue;
     const [width, height] = [dimension(tag, 'width'), dimension(tag, 'height')];

@@ -55,7 +55,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
-    entry: 'feeds/news-screen.ts',
+    entry: 'feeds/news/news-screen.ts',
   },
   {
     id: 'events',
@@ -63,7 +63,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage', 'contentPage'],
     networkWarning: true,
-    entry: 'feeds/events-screen.ts',
+    entry: 'feeds/events/events-screen.ts',
   },
   {
     id: 'deals',
@@ -71,7 +71,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
-    entry: 'feeds/deals-screen.ts',
+    entry: 'feeds/deals/deals-screen.ts',
   },
   {
     id: 'localNews',
@@ -79,7 +79,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
-    entry: 'feeds/local-news-screen.ts',
+    entry: 'feeds/news/local-news-screen.ts',
   },
   {
     id: 'localEvents',
@@ -87,7 +87,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage', 'contentPage'],
     networkWarning: true,
-    entry: 'feeds/local-events-screen.ts',
+    entry: 'feeds/events/local-events-screen.ts',
   },
   {
     id: 'photoGalleryKeywords',
@@ -95,7 +95,7 @@ export const SCREENS: Screen[] = [
     kind: 'main',
     pages: ['mainPage'],
     networkWarning: true,
-    entry: 'feeds/photos-screen.ts',
+    entry: 'feeds/photos/photos-screen.ts',
   },
   {
     id: 'youtube',

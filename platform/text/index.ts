@@ -2,5 +2,5 @@
 export { escapeText } from './escaping.ts';
 export { charsetOf, decodeHtml, decodeText, decodeXml } from './decoding.ts';
 export { decodeEntities, textOfMarkup } from './entities.ts';
-export { isWebAddress } from './web-address.ts';
+export { isWebAddress, withoutWebScheme } from './web-address.ts';
 export { fillForm } from './address-forms.ts';

@@ -1,6 +1,6 @@
 // The text rules of the channel video list: addresses from their forms, the search answer,
 // and the rows (thumbnail, title, date) whose links play in the native player.
-import { decodeEntities, escapeText, fillForm } from '../../platform/text';
+import { decodeEntities, escapeText, fillForm, isWebAddress } from '../../platform/text';
 import type { VideoListSettings } from './video-list';
 
 export interface Video {
@@ -43,14 +43,13 @@ const watchAddress = (sources: VideoSources, id: string) =>
 
 // Anything else in a source (ids with markup, script addresses) is not used.
 const VIDEO_ID = /^[\w-]+$/;
-const WEB_ADDRESS = /^https?:\/\/\S/i;
 
 /** `address` resolved against `base`, when it is a web address. */
 export function webAddress(address: string | null | undefined, base: string): string | undefined {
   if (!address) return undefined;
   try {
     const resolved = new URL(address, base).href;
-    return WEB_ADDRESS.test(resolved) ? resolved : undefined;
+    return isWebAddress(resolved) ? resolved : undefined;
   } catch {
     return undefined;
   }

@@ -1,5 +1,5 @@
 // A position as a geohash: latitude and longitude halved in turn, five bits a character.
-import type { Position } from '../platform/native/position';
+import type { Position } from '../../platform/native/position';
 
 const BASE32 = '0123456789bcdefghjkmnpqrstuvwxyz';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FeedEntry } from './feed-entries';
-import { filled } from './filled-rows';
+import type { FeedEntry } from '../feed-entries';
+import { filled } from '../../test-support/filled-rows';
 import { buildNewsRow, headline, newsParts, newsPicture, todaysParts } from './news-row';
 
 const SOURCE = '<br /><font size="-1"><b><font color="#6f6f6f">Harbour Courier</font></b></font>';

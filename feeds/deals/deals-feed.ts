@@ -1,20 +1,20 @@
 // The deals service of the profile's kind: the XML feed (its address near a position and its
 // field names) or the partner interface's JSON.
-import type { Position } from '../platform/native/position';
-import type { AppProfile } from '../shell/app-profile';
-import { coordinateText } from './coordinates';
+import type { Position } from '../../platform/native/position';
+import type { AppProfile } from '../../shell/app-profile';
+import { coordinateText } from '../coordinates';
 import { partnerDealsAddress, readPartnerDeals } from './deals-partner';
-import type { FeedFields } from './feed-entries';
-import { xmlFeed, type FeedScreen } from './feed-screen';
+import type { FeedFields } from '../feed-entries';
+import { xmlFeed, type FeedScreen } from '../feed-screen';
 
-export const DEALS_FIELDS: FeedFields = {
+const DEALS_FIELDS: FeedFields = {
   item: 'deal',
   title: 'announcementTitle',
   link: 'dealUrl',
   description: 'pitchHtml',
 };
 
-export function dealsAddress(
+function dealsAddress(
   dealsBase: string,
   { latitude, longitude }: Position,
   clientId: string,

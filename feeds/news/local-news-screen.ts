@@ -1,9 +1,9 @@
 // Local News: the news service's articles on the city that the geo-IP lookup places the
 // device in. The lookup answers after the list page was first prepared, so the fetch
 // waits for both.
-import { profile } from '../shell/profile';
+import { profile } from '../../shell/profile';
 import { createHttpGeoIpLookup } from './city-lookup';
-import { startFeedScreen, xmlFeed, type FeedScreen } from './feed-screen';
+import { startFeedScreen, xmlFeed, type FeedScreen } from '../feed-screen';
 import { NEWS_FIELDS, localNewsAddress } from './news-feed';
 import { buildNewsRow } from './news-row';
 

@@ -1,13 +1,13 @@
 // Local Events: the events service's events near the device. Its start comes before
 // anything else of the screen, so when it waits for device ready its routine runs ahead
 // of the shell's device-ready duties.
-import { device } from '../platform/native/device';
-import type { Position } from '../platform/native/position';
-import { profile } from '../shell/profile';
-import { startFeedScreen, type FeedScreen } from './feed-screen';
+import { device } from '../../platform/native/device';
+import type { Position } from '../../platform/native/position';
+import { profile } from '../../shell/profile';
+import { startFeedScreen, type FeedScreen } from '../feed-screen';
 import { eventsSource } from './events-feed';
 import { buildEventRow, buildLocalEventDetail } from './events-rows';
-import { StartWhenReady } from './start-when-ready';
+import { StartWhenReady } from '../start-when-ready';
 
 export function onBodyLoad(): void {
   StartWhenReady(onDeviceReadyEvents);

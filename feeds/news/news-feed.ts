@@ -1,7 +1,7 @@
 // The news service's feed: its addresses and field names, shared by News and Local News.
-import { fillForm } from '../platform/text';
-import type { AppProfile } from '../shell/app-profile';
-import type { FeedFields } from './feed-entries';
+import { fillForm } from '../../platform/text';
+import type { AppProfile } from '../../shell/app-profile';
+import type { FeedFields } from '../feed-entries';
 
 export const NEWS_FIELDS: FeedFields = {
   item: 'item',

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FeedEntry } from './feed-entries';
-import {
-  buildPhotoRow,
-  entryPicture,
-  halfTitle,
-  markupPicture,
-  photoPicture,
-  photosAddress,
-} from './photo-row';
-import { filled } from './filled-rows';
+import type { FeedEntry } from '../feed-entries';
+import { buildPhotoRow, entryPicture, halfTitle, markupPicture, photoPicture } from './photo-row';
+import { filled } from '../../test-support/filled-rows';
 
 describe('halfTitle', () => {
   it.each([
@@ -139,15 +132,4 @@ describe('buildPhotoRow', () => {
       '<li class="news-item"><h2 class="photo-title">T</h2><p></p></li>',
     );
   });
-});
-
-it('the photo feed address carries the tags and the RSS 2 form', () => {
-  const profile = {
-    services: { photos: 'http://photos.example' },
-    photoForms: { feed: '/services/feeds/photos_public.gne?tags={query}&format=rss2' },
-    topic: { query: 'Tamsel+Verrow+Riri', name: 'Tamsel Verrow Riri' },
-  } as Parameters<typeof photosAddress>[0];
-  expect(photosAddress(profile)).toBe(
-    'http://photos.example/services/feeds/photos_public.gne?tags=Tamsel+Verrow+Riri&format=rss2',
-  );
 });

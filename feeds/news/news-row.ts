@@ -1,10 +1,10 @@
 // A news row: the headline, the source and a short body cut out of the news service's
 // description markup, its picture, and "Read More" to the article in the external browser.
 // Descriptions of today's form carry no runs: the row names the publisher instead.
-import { OUTSIDE_SLOT, type FramedMarkup } from '../platform/outside-markup';
-import { escapeText, textOfMarkup } from '../platform/text';
-import type { FeedEntry } from './feed-entries';
-import { attributeText, LINE_BREAK, pictureSize } from './row-parts';
+import { OUTSIDE_SLOT, type FramedMarkup } from '../../platform/outside-markup';
+import { escapeText, textOfMarkup } from '../../platform/text';
+import type { FeedEntry } from '../feed-entries';
+import { attributeText, LINE_BREAK, pictureSize } from '../row-parts';
 
 const RUN_START = '<br /><font size="-1">';
 const RUN = new RegExp(`<br /><font size="-1">[^${LINE_BREAK}]+?\\.\\.\\.`, 'gi');

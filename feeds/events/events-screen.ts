@@ -1,7 +1,7 @@
 // Events: the events service's events on the build's topic; a tapped row opens its detail
 // page, titled with the event's name.
-import { profile } from '../shell/profile';
-import { startFeedScreen } from './feed-screen';
+import { profile } from '../../shell/profile';
+import { startFeedScreen } from '../feed-screen';
 import { eventsSource } from './events-feed';
 import { buildEventDetail, buildEventRow } from './events-rows';
 

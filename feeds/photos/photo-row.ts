@@ -1,36 +1,13 @@
 // A photo row: the photo's title and the photo, found in the feed's description or its
 // media elements.
-import type { FramedMarkup } from '../platform/outside-markup';
-import { escapeText, fillForm } from '../platform/text';
-import type { AppProfile } from '../shell/app-profile';
-import type { FeedEntry, FeedFields } from './feed-entries';
-import { attributeText, LINE_BREAK, pictureSize } from './row-parts';
-
-/**
- * The photo feed carries each title twice, in `title` and in the media `media:title`;
- * both count, and the row shows the second half of the joined text: one whole title.
- */
-export const PHOTO_FIELDS: FeedFields = {
-  item: 'item',
-  title: ['title', 'media:title'],
-  link: 'link',
-  description: 'description',
-  media: ['media:content', 'media:thumbnail'],
-};
+import type { FramedMarkup } from '../../platform/outside-markup';
+import { escapeText, isWebAddress } from '../../platform/text';
+import type { FeedEntry } from '../feed-entries';
+import { attributeText, LINE_BREAK, pictureSize } from '../row-parts';
 
 const PICTURE = new RegExp(`http://farm[^${LINE_BREAK}]+?jpg`, 'i');
 // An `img` start tag's `src`, double-quoted, single-quoted or bare, as written.
 const IMAGE_SOURCE = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/gi;
-const WEB_PICTURE = /^https?:\/\/[^\s]/i;
-
-/** The topic's query form goes in as it is written, as the feed's tags. */
-export function photosAddress({
-  services,
-  photoForms,
-  topic,
-}: Pick<AppProfile, 'services' | 'photoForms' | 'topic'>): string {
-  return services.photos + fillForm(photoForms.feed, { query: topic.query }, ['query']);
-}
 
 /** The last L − ⌊L/2⌋ UTF-16 units of a title of L units. */
 export function halfTitle(title: string): string {
@@ -46,7 +23,7 @@ export function photoPicture(description: string): string | undefined {
 export function markupPicture(description: string): string | undefined {
   for (const [, double, single, bare] of description.matchAll(IMAGE_SOURCE)) {
     const address = (double ?? single ?? bare).trim();
-    if (WEB_PICTURE.test(address)) return address;
+    if (isWebAddress(address)) return address;
   }
   return undefined;
 }
@@ -60,7 +37,7 @@ export function entryPicture(entry: FeedEntry): string | undefined {
   const found = photoPicture(entry.description) ?? markupPicture(entry.description);
   if (found !== undefined) return found;
   const media = entry.media?.trim();
-  return media && WEB_PICTURE.test(media) ? escapeText(media) : undefined;
+  return media && isWebAddress(media) ? escapeText(media) : undefined;
 }
 
 /** One photo row; the photo carries its title as its text alternative. */

@@ -1,11 +1,11 @@
 // The public event search that answers in HAL JSON: its two addresses, and its answer read
 // into entries. Everything in the answer is text: the app writes the markup around it.
-import type { Position } from '../platform/native/position';
-import { escapeText, fillForm } from '../platform/text';
-import type { EventsService } from '../shell/app-profile';
-import type { FeedEntry } from './feed-entries';
+import type { Position } from '../../platform/native/position';
+import { escapeText, fillForm } from '../../platform/text';
+import type { EventsService } from '../../shell/app-profile';
+import type { FeedEntry } from '../feed-entries';
 import { geohash } from './geohash';
-import { parseJson, textAt, valueAt, webAddressAt } from './json-answer';
+import { parseJson, textAt, valueAt, webAddressAt } from '../json-answer';
 
 export type DiscoveryService = Extract<EventsService, { kind: 'discovery' }>;
 

@@ -1,9 +1,9 @@
 // Rows and detail pages of the two events screens. Descriptions are outside markup and
 // stay markup here; whoever inserts the result passes it through the outside-markup helper.
-import { OUTSIDE_SLOT, type FramedMarkup } from '../platform/outside-markup';
-import { escapeText } from '../platform/text';
-import { disableLinks } from './feed-entries';
-import type { FeedEntry } from './feed-screen';
+import { OUTSIDE_SLOT, type FramedMarkup } from '../../platform/outside-markup';
+import { escapeText } from '../../platform/text';
+import { disableLinks } from '../feed-entries';
+import type { FeedEntry } from '../feed-screen';
 
 /** One list row: the title selects the entry; the description's own links stay live. */
 export function buildEventRow(entry: FeedEntry, id: number): FramedMarkup {

@@ -1,12 +1,12 @@
 // Local Deals: the deals service's offers near the device, started at body load.
-import { device } from '../platform/native/device';
-import type { Position } from '../platform/native/position';
-import { onBodyLoad as atBodyLoad } from '../platform/pages';
-import { profile } from '../shell/profile';
+import { device } from '../../platform/native/device';
+import type { Position } from '../../platform/native/position';
+import { onBodyLoad as atBodyLoad } from '../../platform/pages';
+import { profile } from '../../shell/profile';
 import { dealsSource } from './deals-feed';
 import { buildDealRow } from './deals-row';
-import { startFeedScreen, type FeedScreen } from './feed-screen';
-import { StartWhenReady } from './start-when-ready';
+import { startFeedScreen, type FeedScreen } from '../feed-screen';
+import { StartWhenReady } from '../start-when-ready';
 
 export function onBodyLoad(): void {
   StartWhenReady(onDeviceReadyDeals);

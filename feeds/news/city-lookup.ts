@@ -1,5 +1,5 @@
-import { device } from '../platform/native/device';
-import { textOf } from '../platform/native/web-requests';
+import { device } from '../../platform/native/device';
+import { textOf } from '../../platform/native/web-requests';
 
 /** A remote provider's city lookup for this device's network address. */
 export interface GeoIpLookup {

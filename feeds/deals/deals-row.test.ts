@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildDealRow } from './deals-row';
-import { filled } from './filled-rows';
+import { filled } from '../../test-support/filled-rows';
 
 describe('buildDealRow', () => {
   const framed = buildDealRow({

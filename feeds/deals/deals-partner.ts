@@ -1,11 +1,11 @@
 // The deals partner interface that answers in JSON: its address near a position, and its
 // answer read into entries (the pitch stays the markup the row cleans, as with the XML).
-import type { Position } from '../platform/native/position';
-import { fillForm } from '../platform/text';
-import type { DealsService } from '../shell/app-profile';
-import { coordinateText } from './coordinates';
-import type { FeedEntry } from './feed-entries';
-import { parseJson, textAt, valueAt, webAddressAt } from './json-answer';
+import type { Position } from '../../platform/native/position';
+import { fillForm } from '../../platform/text';
+import type { DealsService } from '../../shell/app-profile';
+import { coordinateText } from '../coordinates';
+import type { FeedEntry } from '../feed-entries';
+import { parseJson, textAt, valueAt, webAddressAt } from '../json-answer';
 
 export type PartnerService = Extract<DealsService, { kind: 'partner' }>;
 

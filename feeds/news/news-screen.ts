@@ -1,6 +1,6 @@
 // News: the news service's articles on the build's topic, one row each.
-import { profile } from '../shell/profile';
-import { startFeedScreen, xmlFeed } from './feed-screen';
+import { profile } from '../../shell/profile';
+import { startFeedScreen, xmlFeed } from '../feed-screen';
 import { NEWS_FIELDS, newsAddress } from './news-feed';
 import { buildNewsRow } from './news-row';
 

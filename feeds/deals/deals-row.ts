@@ -1,9 +1,9 @@
 // Deal rows keep the list view's look; everything in them wraps, so long titles and
 // pitches stay readable on a narrow screen.
-import { OUTSIDE_SLOT, type FramedMarkup } from '../platform/outside-markup';
-import { escapeText } from '../platform/text';
+import { OUTSIDE_SLOT, type FramedMarkup } from '../../platform/outside-markup';
+import { escapeText } from '../../platform/text';
 import { cleanPitch } from './deals-cleaning';
-import type { FeedEntry } from './feed-screen';
+import type { FeedEntry } from '../feed-screen';
 
 /** What makes a deal row wrap, its pitch with it (a theme class: the policy refuses inline style). */
 const WRAP = 'class="wrap-text"';

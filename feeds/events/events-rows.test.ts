@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildEventDetail, buildEventRow, buildLocalEventDetail } from './events-rows';
-import { filled } from './filled-rows';
+import { filled } from '../../test-support/filled-rows';
 
 const entry = {
   title: 'Riri & friends <live>',

@@ -1,28 +1,28 @@
 // The events service of the profile's kind: the events directory's feed (its two addresses
 // and its field names) or the public event search's JSON.
-import type { Position } from '../platform/native/position';
-import type { AppProfile } from '../shell/app-profile';
-import { coordinateText } from './coordinates';
+import type { Position } from '../../platform/native/position';
+import type { AppProfile } from '../../shell/app-profile';
+import { coordinateText } from '../coordinates';
 import {
   discoveryLocalAddress,
   discoveryTopicAddress,
   readDiscoveryEvents,
 } from './events-discovery';
-import type { FeedFields } from './feed-entries';
-import { xmlFeed, type FeedScreen } from './feed-screen';
+import type { FeedFields } from '../feed-entries';
+import { xmlFeed, type FeedScreen } from '../feed-screen';
 
-export const EVENTS_FIELDS: FeedFields = {
+const EVENTS_FIELDS: FeedFields = {
   item: 'item',
   title: 'title',
   link: 'guid',
   description: 'description',
 };
 
-export function eventsAddress(eventsBase: string, topicQuery: string): string {
+function eventsAddress(eventsBase: string, topicQuery: string): string {
   return `${eventsBase}/directoryxml/?q=${topicQuery}`;
 }
 
-export function localEventsAddress(eventsBase: string, { latitude, longitude }: Position): string {
+function localEventsAddress(eventsBase: string, { latitude, longitude }: Position): string {
   return `${eventsBase}/directoryxml/?lat=${coordinateText(latitude)}&lng=${coordinateText(longitude)}`;
 }
 
