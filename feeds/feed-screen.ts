@@ -1,6 +1,5 @@
 // The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
 // the list `linksList`; on screens with a detail page, show the tapped entry there.
-import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { readLastPlace, readListing, savedLine, type Listing } from '../platform/offline';
 import { replaceSanitized, sanitizedContent, type FramedMarkup } from '../platform/outside-markup';
@@ -14,7 +13,9 @@ import {
   type ListStates,
 } from '../platform/pages';
 import { decodeXml } from '../platform/text';
+import { LIST_COMFORTS, listingRequests } from '../shell/list-comforts';
 import { offlineKeeping } from '../shell/offline-keeping';
+import { profile } from '../shell/profile';
 import {
   parseFeed,
   readEntries,
@@ -51,6 +52,14 @@ export interface FeedScreen {
   empty?: string;
   /** The line the list shows when the service cannot be asked (no key): nothing is requested. */
   unavailable?: string;
+  /** With Try again: what failed, in words, and what an answer with no item says. */
+  words: { failed: string; empty: string };
+  /**
+   * A local screen's way to find its place again (ask for the position or the city anew),
+   * for Try again where it was not found; `unlocated` says so in words.
+   */
+  relocate?: () => void;
+  unlocated?: string;
 }
 
 /**
@@ -79,11 +88,13 @@ export function xmlFeed(fields: FeedFields): (body: string) => FeedEntry[] | und
 }
 
 /** A feed list's rows and lines; rows of class `news-item` take the page's colours. */
-function feedList(list: HTMLElement, empty?: string): ListStates {
+function feedList(list: HTMLElement, screen?: FeedScreen): ListStates {
   return listStates(list, {
     lineTag: 'li',
     lineClass: 'feed-notice',
-    empty,
+    empty: screen?.empty,
+    words: screen?.words,
+    comforts: LIST_COMFORTS,
     settle: (element) => refreshListView(element, '.news-item'),
   });
 }
@@ -144,7 +155,9 @@ function feedListing(
       replaceInPlace(list, state.place, sameAddresses(state.entries, entries), () =>
         showEntries(list, states, entries, screen, state),
       ),
-    fail: () => undefined,
+    // Without Try again a failure shows nothing.
+    fail: () => states.showFailure(),
+    failOverKept: () => states.showFailure(undefined, true),
     markSaved: (savedAt) => {
       state.place.kept = savedAt !== undefined;
       line(savedAt);
@@ -154,7 +167,7 @@ function feedListing(
 
 /** One GET to the feed's address as it is; undefined for a failed request or no content. */
 async function requestFeed(address: string): Promise<string | undefined> {
-  const body = await contentOf(device().web, address, decodeXml);
+  const body = await contentOf(listingRequests(), address, decodeXml);
   if (body !== undefined) performance.mark(FEED_BODY_MARK);
   return body;
 }
@@ -208,18 +221,69 @@ function showUnavailable(text: string, start: StartMoment): void {
 }
 
 /**
+ * What a local screen does where its place (position, city) is not found: start without an
+ * address where the build keeps answers or says so in words; otherwise nothing.
+ */
+export function unlocatedStart(screen: FeedScreen): (() => void) | undefined {
+  return profile.offlineReading || LIST_COMFORTS.tryAgain
+    ? () => startFeedScreen(screen, undefined)
+    : undefined;
+}
+
+/** A screen's list once it could take rows: a later start (its place found again) runs here. */
+interface FeedList {
+  states: ListStates;
+  work(address: string | undefined, answer?: Promise<string | undefined>): () => Promise<void>;
+}
+
+const started = new WeakMap<FeedScreen, FeedList>();
+
+function feedWork(
+  screen: FeedScreen,
+  states: ListStates,
+  listing: Listing<FeedEntry[]>,
+  state: FeedState,
+): FeedList['work'] {
+  const keeping = offlineKeeping(screen.place);
+  return (address, answer) => {
+    if (address === undefined) {
+      // Not found: what was kept for the last place, told in words; Try again looks again.
+      let looked = false;
+      return async () => {
+        if (looked && screen.relocate) return screen.relocate();
+        looked = true;
+        if (keeping && screen.place) await readLastPlace(listing, keeping.answers, screen.place);
+        if (LIST_COMFORTS.tryAgain) states.showFailure(screen.unlocated, state.place.kept);
+      };
+    }
+    // The first run takes the request already on its way; each later one asks anew.
+    let first = answer;
+    return () => {
+      const fetched = first ?? requestFeed(address);
+      first = undefined;
+      return readListing(address, () => fetched, listing, keeping);
+    };
+  };
+}
+
+/**
  * Starts a feed screen on the feed at `address`, at the screen's start moment. A failed
- * request or an answer that is no listing ends the work without a row or a message. Where
- * the build reads offline, the answer kept for the address is in the list from the moment
- * rows could go in, until a fresh answer with rows replaces it. Without an address (a local
- * screen whose position or city is not known), a build that reads offline shows the answer
- * kept for the screen's last place; otherwise nothing happens. A screen whose service cannot
- * be asked shows its `unavailable` line and requests nothing.
+ * request or an answer that is no listing ends the work without a row or a message, or,
+ * with Try again, in a notice that runs it again. Where the build reads offline, the answer
+ * kept for the address is in the list from the moment rows could go in, until a fresh answer
+ * with rows replaces it. Without an address (a local screen whose position or city is not
+ * known), a build that reads offline shows the answer kept for the screen's last place, and
+ * Try again says the place was not found; otherwise nothing happens. A screen whose service
+ * cannot be asked shows its `unavailable` line and requests nothing. A screen started again
+ * (its place found on Try again) runs in the list it has.
  */
 export function startFeedScreen(screen: FeedScreen, address: string | undefined): void {
   if (screen.unavailable !== undefined) return showUnavailable(screen.unavailable, screen.start);
+  const known = started.get(screen);
+  if (known) return void known.states.run(known.work(address));
   const keeping = offlineKeeping(screen.place);
-  if (address === undefined && !(keeping && screen.place)) return;
+  const toldUnfound = LIST_COMFORTS.tryAgain && screen.relocate !== undefined;
+  if (address === undefined && !(keeping && screen.place) && !toldUnfound) return;
   const state: FeedState = { entries: [], place: { kept: false } };
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
@@ -228,16 +292,13 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   }
   const early = address !== undefined && screen.start === 'early' && requestFeed(address);
   const list = () => {
-    const answer = address !== undefined && (early || requestFeed(address));
+    const answer = address !== undefined ? early || requestFeed(address) : undefined;
     const element = document.getElementById(LIST_ID);
     if (!element) return;
-    const states = feedList(element, screen.empty);
-    const listing = feedListing(element, states, screen, state);
-    void states.run(() => {
-      if (address !== undefined && answer)
-        return readListing(address, () => answer, listing, keeping);
-      if (keeping && screen.place) return readLastPlace(listing, keeping.answers, screen.place);
-    });
+    const states = feedList(element, screen);
+    const work = feedWork(screen, states, feedListing(element, states, screen, state), state);
+    started.set(screen, { states, work });
+    void states.run(work(address, answer));
   };
   atRowsMoment(screen.start, list);
 }

@@ -4,6 +4,8 @@ import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push
 import { device } from '../platform/native/device';
 import { prependSanitized } from '../platform/outside-markup';
 import {
+  announce,
+  COULD_NOT_GET_DATA,
   enhance,
   listStates,
   on,
@@ -11,6 +13,7 @@ import {
   type ListRows,
   type ListStates,
 } from '../platform/pages';
+import { LIST_COMFORTS } from '../shell/list-comforts';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
 import { fadeIn, fadeOut } from './entry-fade';
@@ -50,7 +53,8 @@ function showHistory(list: ListStates, answer: unknown): void {
     records = historyRecords(answer);
   } catch (error) {
     console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
-    return list.clear();
+    // An answer that cannot be read is a failed read where the build offers Try again.
+    return LIST_COMFORTS.tryAgain ? list.showFailure() : list.clear();
   }
   void list.showRows(historyRows(records));
 }
@@ -69,6 +73,9 @@ function historyList(container: HTMLElement): ListStates {
     lineTag: 'p',
     lineClass: 'history-failure',
     waiting: loadingPicture,
+    failed: COULD_NOT_GET_DATA,
+    words: { failed: "Couldn't load your notifications.", empty: 'No notifications yet.' },
+    comforts: LIST_COMFORTS,
     settle: () => enhance(document.getElementById('mainPage') ?? container),
   });
   return historyStates;
@@ -97,6 +104,18 @@ export function onDeviceReadyPushHistory(): void {
 
 export const refreshHistory = onDeviceReadyPushHistory;
 
+const NOT_DELETED = "Couldn't delete this notification.";
+
+/** The entry back in place says, in its own block, that it is still there. */
+function sayNotDeleted(block: HTMLElement): void {
+  block.querySelector('.delete-failure')?.remove();
+  const line = document.createElement('p');
+  line.className = 'delete-failure';
+  line.textContent = NOT_DELETED;
+  block.append(line);
+  announce(NOT_DELETED);
+}
+
 // The block fading is the one holding the tapped link: ids made from message ids can repeat,
 // or match another element's.
 function deleteEntry(mid: string, block: HTMLElement | null): void {
@@ -106,7 +125,9 @@ function deleteEntry(mid: string, block: HTMLElement | null): void {
       if (button !== 1) return;
       if (block) fadeOut(block);
       pushHistory?.deleteNotification(mid, refreshHistory, () => {
-        if (block) fadeIn(block);
+        if (!block) return;
+        fadeIn(block);
+        if (LIST_COMFORTS.tryAgain) sayNotDeleted(block);
       });
     },
     'Delete',

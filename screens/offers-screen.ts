@@ -1,10 +1,15 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
-import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { boundFormatting, isOutsideElement, replaceSanitized } from '../platform/outside-markup';
 import { readListing, savedLine } from '../platform/offline';
-import { listStates, onDocumentReady, type ListRows } from '../platform/pages';
+import {
+  COULD_NOT_GET_DATA,
+  listStates,
+  onDocumentReady,
+  type ListRows,
+} from '../platform/pages';
 import { decodeHtml } from '../platform/text';
+import { LIST_COMFORTS, listingRequests } from '../shell/list-comforts';
 import { offlineKeeping } from '../shell/offline-keeping';
 import { profile } from '../shell/profile';
 import { liftOfferBlocks, OFFER_PLACE, rewriteOfferLinks } from './offer-page';
@@ -22,7 +27,7 @@ function waitLine(): Node {
 // The request leaves as the module runs; the answer is shown from document ready on.
 function requestOffers(): Promise<string | undefined> {
   console.log(`TALLYVANE URL: ${OFFERS_ADDRESS}`);
-  return contentOf(device().web, OFFERS_ADDRESS, decodeHtml);
+  return contentOf(listingRequests(), OFFERS_ADDRESS, decodeHtml);
 }
 
 // A lifted block is taken with itself: an element of its own kind (a `div` where the kind is
@@ -50,17 +55,31 @@ async function offerRows(lifted: Element[]): Promise<ListRows> {
 function rssReader(answer: Promise<string | undefined>): void {
   const content = document.getElementById('main-content');
   if (!content) return;
-  const list = listStates(content, { lineTag: 'p', waiting: waitLine });
+  const list = listStates(content, {
+    lineTag: 'p',
+    waiting: waitLine,
+    failed: COULD_NOT_GET_DATA,
+    words: { failed: "Couldn't load the apps on offer.", empty: 'No apps on offer right now.' },
+    comforts: LIST_COMFORTS,
+  });
+  // The first run takes the request already on its way; each later one asks anew.
+  let first: Promise<string | undefined> | undefined = answer;
+  const fetchText = () => {
+    const text = first ?? requestOffers();
+    first = undefined;
+    return text;
+  };
   void list.run(() =>
     readListing(
       OFFERS_ADDRESS,
-      () => answer,
+      fetchText,
       {
         // The whole page is parsed to find the blocks: bounded first, as its blocks are.
         read: (page) => liftOfferBlocks(boundFormatting(page)),
         hasRows: (blocks) => blocks.length > 0,
         show: (blocks) => list.showRows(offerRows(blocks)),
         fail: () => list.showFailure(),
+        failOverKept: () => list.showFailure(undefined, true),
         markSaved: savedLine(content),
       },
       offlineKeeping(),

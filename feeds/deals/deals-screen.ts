@@ -5,7 +5,7 @@ import { onBodyLoad as atBodyLoad } from '../../platform/pages';
 import { profile } from '../../shell/profile';
 import { dealsSource } from './deals-feed';
 import { buildDealRow } from './deals-row';
-import { startFeedScreen, type FeedScreen } from '../feed-screen';
+import { startFeedScreen, unlocatedStart, type FeedScreen } from '../feed-screen';
 import { StartWhenReady } from '../start-when-ready';
 
 export function onBodyLoad(): void {
@@ -19,17 +19,20 @@ const DEALS: FeedScreen = {
   buildRow: buildDealRow,
   start: 'at-once',
   place: 'deals',
+  words: { failed: "Couldn't load the deals.", empty: 'No deals found.' },
+  relocate: () => onDeviceReadyDeals(),
+  unlocated: "Couldn't find your position.",
 };
 
 /**
  * Without a position (refused, or no fix) the list stays empty; where the build reads
- * offline, a refused position shows the deals kept for the last one. A service that cannot
+ * offline, a refused position shows the deals kept for the last one, and with Try again, a
+ * notice that asks for the position again. A service that cannot
  * be asked needs no position.
  */
 export function onDeviceReadyDeals(): void {
   if (DEALS.unavailable !== undefined) return startFeedScreen(DEALS, undefined);
-  const refused = profile.offlineReading ? () => startFeedScreen(DEALS, undefined) : undefined;
-  device().position.getCurrentPosition(rssReaderUserLoc, refused);
+  device().position.getCurrentPosition(rssReaderUserLoc, unlocatedStart(DEALS));
 }
 
 export function rssReaderUserLoc(position: Position): void {

@@ -4,8 +4,8 @@
 import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
 import { profile } from '../../shell/profile';
-import { startFeedScreen, type FeedScreen } from '../feed-screen';
-import { eventsSource } from './events-feed';
+import { startFeedScreen, unlocatedStart, type FeedScreen } from '../feed-screen';
+import { EVENTS_WORDS, eventsSource } from './events-feed';
 import { buildEventRow, buildLocalEventDetail } from './events-rows';
 import { StartWhenReady } from '../start-when-ready';
 
@@ -22,19 +22,20 @@ const LOCAL_EVENTS: FeedScreen = {
   buildDetail: buildLocalEventDetail,
   start: 'at-once',
   place: 'localEvents',
+  words: EVENTS_WORDS,
+  relocate: () => onDeviceReadyEvents(),
+  unlocated: "Couldn't find your position.",
 };
 
 /**
  * Without a position (refused, or no fix) nothing is registered and the list stays empty;
- * where the build reads offline, a refused position shows the events kept for the last one.
+ * where the build reads offline, a refused position shows the events kept for the last one,
+ * and with Try again, a notice that asks for the position again.
  * A service that cannot be asked needs no position.
  */
 export function onDeviceReadyEvents(): void {
   if (LOCAL_EVENTS.unavailable !== undefined) return startFeedScreen(LOCAL_EVENTS, undefined);
-  const refused = profile.offlineReading
-    ? () => startFeedScreen(LOCAL_EVENTS, undefined)
-    : undefined;
-  device().position.getCurrentPosition(rssReader, refused);
+  device().position.getCurrentPosition(rssReader, unlocatedStart(LOCAL_EVENTS));
 }
 
 export function rssReader(position: Position): void {

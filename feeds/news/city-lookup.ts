@@ -1,5 +1,5 @@
 import { device } from '../../platform/native/device';
-import { textOf } from '../../platform/native/web-requests';
+import { textOf, type WebRequests } from '../../platform/native/web-requests';
 
 /** A remote provider's city lookup for this device's network address. */
 export interface GeoIpLookup {
@@ -21,11 +21,14 @@ export function cityOf(status: number, body: string): string | undefined {
 }
 
 /** A keyless provider's plain-text city lookup at `address`: the answer's body is the city name. */
-export function createHttpGeoIpLookup(address: string): GeoIpLookup {
+export function createHttpGeoIpLookup(
+  address: string,
+  web: WebRequests = device().web,
+): GeoIpLookup {
   return {
     async lookUpCity() {
       try {
-        const answer = await device().web.get(address);
+        const answer = await web.get(address);
         return cityOf(answer.status, textOf(answer));
       } catch {
         return undefined;

@@ -1,6 +1,7 @@
 // Local News: the news service's articles on the city that the geo-IP lookup places the
 // device in. The lookup answers after the list page was first prepared, so the fetch
 // waits for both.
+import { listingRequests } from '../../shell/list-comforts';
 import { profile } from '../../shell/profile';
 import { createHttpGeoIpLookup } from './city-lookup';
 import { startFeedScreen, xmlFeed, type FeedScreen } from '../feed-screen';
@@ -12,6 +13,9 @@ const LOCAL_NEWS: FeedScreen = {
   buildRow: (entry) => buildNewsRow(entry, false),
   start: 'page-init',
   place: 'localNews',
+  words: { failed: "Couldn't load the news.", empty: 'No news right now.' },
+  relocate: () => initialize(),
+  unlocated: "Couldn't find your city.",
 };
 
 export function rssReader(city: string): void {
@@ -23,7 +27,7 @@ export function rssReader(city: string): void {
  * reads offline, the news kept for the last city is shown.
  */
 export function initialize(): void {
-  void createHttpGeoIpLookup(`${profile.services.geoIp}/city/`)
+  void createHttpGeoIpLookup(`${profile.services.geoIp}/city/`, listingRequests())
     .lookUpCity()
     .then((city) => {
       if (city !== undefined) rssReader(city);

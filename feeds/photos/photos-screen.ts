@@ -6,7 +6,12 @@ import { PHOTO_FIELDS, photosAddress } from './photos-feed';
 
 export function rssReader(): void {
   startFeedScreen(
-    { read: xmlFeed(PHOTO_FIELDS), buildRow: buildPhotoRow, start: 'early' },
+    {
+      read: xmlFeed(PHOTO_FIELDS),
+      buildRow: buildPhotoRow,
+      start: 'early',
+      words: { failed: "Couldn't load the photos.", empty: 'No photos right now.' },
+    },
     photosAddress(profile),
   );
 }

@@ -184,7 +184,9 @@ export function listStates(element: HTMLElement, look: ListLook): ListStates {
     tryAgain.textContent = 'Try again';
     tryAgain.addEventListener('click', again);
     box.append(' ', tryAgain);
-    const rest = rowsShown ? [...element.children].filter((child) => !child.matches('.list-notice')) : [];
+    const rest = rowsShown
+      ? [...element.children].filter((child) => !child.matches('.list-notice'))
+      : [];
     put([box, ...rest], rowsShown);
     announce(text + kept);
   };
