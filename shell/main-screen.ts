@@ -4,7 +4,10 @@
 import { device } from '../platform/native/device';
 import { onDocumentReady } from '../platform/pages';
 import { onDeviceReadyChildBrowser } from './link-router';
+import { comfortOn } from './app-profile';
 import { onDeviceReadyCheckNetwork } from './network-warning';
+import { onDeviceReadyWatchConnection } from './offline-banner';
+import { profile } from './profile';
 import { initChimewell } from './push-start';
 import { currentScreen } from './current-screen';
 
@@ -13,5 +16,8 @@ const screen = currentScreen();
 onDocumentReady(onDeviceReadyChildBrowser);
 onDocumentReady(() => device().bridge.onDeviceReady(initChimewell));
 if (screen.networkWarning) {
-  onDocumentReady(() => device().bridge.onDeviceReady(onDeviceReadyCheckNetwork));
+  const warning = comfortOn(profile, 'offlineBanner')
+    ? onDeviceReadyWatchConnection
+    : onDeviceReadyCheckNetwork;
+  onDocumentReady(() => device().bridge.onDeviceReady(warning));
 }

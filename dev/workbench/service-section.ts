@@ -22,8 +22,8 @@ const KINDS: [string, string][] = [
   ['status', 'Answer with a status'],
   ['late', 'Answer late'],
   ['garbage', 'Answer garbage'],
-  ['empty', 'Answer with no item'],
-  ['long', 'Answer with 1,000 items'],
+  ['empty', 'Answer an empty list'],
+  ['long', 'Answer a long list (1,000)'],
   ['silent', 'Never answer'],
 ];
 
