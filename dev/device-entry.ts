@@ -36,17 +36,18 @@ if (inWorkbench()) {
   reportConsoleErrors();
 }
 const { device, global } = createSimulatedDevice(settings, store, watch);
-if (!given) {
-  onSavedSettings((saved) => {
-    takeLiveSettings(settings, saved);
-    global.setConnection(saved.connection ?? DEFAULTS.connection);
-  });
-  watch.used = (current) => saveSettings({ ...savedSettings(), ...liveSettings(current) });
-}
 
 installDevice(device);
-host.simulatedDevice = Object.assign(
+const shown = Object.assign(
   given && typeof given === 'object' ? given : {},
   global,
 ) as SimulatedDeviceGlobal;
+host.simulatedDevice = shown;
+if (!given) {
+  onSavedSettings((saved) => {
+    takeLiveSettings(settings, saved);
+    shown.setConnection(saved.connection ?? DEFAULTS.connection);
+  });
+  watch.used = (current) => saveSettings({ ...savedSettings(), ...liveSettings(current) });
+}
 if (!given && !inWorkbench()) mountPanel(settings, SAMPLE_HISTORY);

@@ -1,7 +1,13 @@
 // The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
 // the list `linksList`; on screens with a detail page, show the tapped entry there.
 import { contentOf } from '../platform/native/web-requests';
-import { readLastPlace, readListing, savedLine, type Listing } from '../platform/offline';
+import {
+  keptFirst,
+  readLastPlace,
+  readListing,
+  savedLine,
+  type Listing,
+} from '../platform/offline';
 import { replaceSanitized, sanitizedContent, type FramedMarkup } from '../platform/outside-markup';
 import {
   listStates,
@@ -261,7 +267,7 @@ function feedWork(
     return () => {
       const fetched = first ?? requestFeed(address);
       first = undefined;
-      return readListing(address, () => fetched, listing, keeping);
+      return readListing(address, () => fetched, listing, keptFirst(keeping, states.hasRows()));
     };
   };
 }

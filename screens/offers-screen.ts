@@ -1,18 +1,13 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
 import { contentOf } from '../platform/native/web-requests';
 import { boundFormatting, isOutsideElement, replaceSanitized } from '../platform/outside-markup';
-import { readListing, savedLine } from '../platform/offline';
-import {
-  COULD_NOT_GET_DATA,
-  listStates,
-  onDocumentReady,
-  type ListRows,
-} from '../platform/pages';
+import { keptFirst, readListing, savedLine } from '../platform/offline';
+import { COULD_NOT_GET_DATA, listStates, onDocumentReady, type ListRows } from '../platform/pages';
 import { decodeHtml } from '../platform/text';
 import { LIST_COMFORTS, listingRequests } from '../shell/list-comforts';
 import { offlineKeeping } from '../shell/offline-keeping';
 import { profile } from '../shell/profile';
-import { liftOfferBlocks, OFFER_PLACE, rewriteOfferLinks } from './offer-page';
+import { hasOfferBlock, liftOfferBlocks, OFFER_PLACE, rewriteOfferLinks } from './offer-page';
 
 // The service's path is literally this, with `&` and no query.
 const OFFER_PATH = '/1678&offerwall=1';
@@ -52,6 +47,12 @@ async function offerRows(lifted: Element[]): Promise<ListRows> {
   return { nodes: [...nodes.childNodes], count: nodes.querySelectorAll('.app').length };
 }
 
+// With Try again, a page without any offer block is no offer page: it failed to be read.
+function offerBlocks(page: string): Element[] | undefined {
+  const blocks = liftOfferBlocks(page);
+  return blocks.length === 0 && LIST_COMFORTS.tryAgain && !hasOfferBlock(page) ? undefined : blocks;
+}
+
 function rssReader(answer: Promise<string | undefined>): void {
   const content = document.getElementById('main-content');
   if (!content) return;
@@ -75,14 +76,14 @@ function rssReader(answer: Promise<string | undefined>): void {
       fetchText,
       {
         // The whole page is parsed to find the blocks: bounded first, as its blocks are.
-        read: (page) => liftOfferBlocks(boundFormatting(page)),
+        read: (page) => offerBlocks(boundFormatting(page)),
         hasRows: (blocks) => blocks.length > 0,
         show: (blocks) => list.showRows(offerRows(blocks)),
         fail: () => list.showFailure(),
         failOverKept: () => list.showFailure(undefined, true),
         markSaved: savedLine(content),
       },
-      offlineKeeping(),
+      keptFirst(offlineKeeping(), list.hasRows()),
     ),
   );
 }

@@ -22,6 +22,8 @@ export interface Listing<T> {
 export interface Keeping {
   answers: KeptAnswers;
   place?: string;
+  /** `false`: the kept answer is not shown first (the list shows rows already); kept all the same. */
+  showKept?: boolean;
 }
 
 type Outcome<T> = { text: string; list: T } | { error?: unknown };
@@ -89,11 +91,10 @@ export async function readListing<T>(
     else listing.fail(outcome.error);
     return;
   }
-  const { answers, place } = keeping;
+  const { answers, place, showKept = true } = keeping;
   const show = showsInTurn(listing);
   let freshShown = false;
-  const keptShown = answers
-    .recall(address)
+  const keptShown = (showKept ? answers.recall(address) : Promise.resolve(undefined))
     .catch(nothingKept)
     .then(async (kept) => {
       if (!kept || freshShown) return false;
@@ -125,6 +126,11 @@ export async function readListing<T>(
   }
   if ('list' in outcome) await show(outcome.list);
   else listing.fail(outcome.error);
+}
+
+/** `keeping`, the kept answer shown first only where the list shows no rows already. */
+export function keptFirst(keeping: Keeping | undefined, rowsShown: boolean): Keeping | undefined {
+  return keeping && { ...keeping, showKept: !rowsShown };
 }
 
 /** A local screen whose place is not known: the answer kept for its last place, if any. */

@@ -73,6 +73,8 @@ export interface ListStates {
   showFailure(text?: string, saved?: boolean): void;
   /** Takes out whatever the element holds, saying nothing. */
   clear(): void;
+  /** Whether the element shows rows now (a refresh keeps them while it runs). */
+  hasRows(): boolean;
 }
 
 const everyList = new Set<{ again(): void }>();
@@ -215,6 +217,7 @@ export function listStates(element: HTMLElement, look: ListLook): ListStates {
       rowsShown = false;
       element.replaceChildren();
     },
+    hasRows: () => rowsShown,
   };
   everyList.add({ again });
   return states;

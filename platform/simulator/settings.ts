@@ -62,6 +62,8 @@ export interface SimulatedDeviceGlobal extends Partial<SimulatedSettings> {
   browseTo(url: string): void;
   /** The connection changes as on a phone: `offline` or `online` fires on the document. */
   setConnection(type: ConnectionType): void;
+  /** From the next request on, the services answer as `answers` says. */
+  setServiceAnswers(answers: SimulatedSettings['serviceAnswers']): void;
 }
 
 const PANEL_KEY = 'simulatedDevice.settings';

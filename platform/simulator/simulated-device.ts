@@ -54,17 +54,21 @@ export function createSimulatedDevice(
   };
   obeyNavigationRules(browser.openExternal);
 
+  // Called on the global the page holds, which may be the test's own object.
   const global: SimulatedDeviceGlobal = {
     ...settings,
     log: log.entries,
     ...actions,
     setConnection(type) {
       const wasOffline = NO_CONNECTION.has(settings.connection);
-      settings.connection = global.connection = type;
+      settings.connection = this.connection = type;
       const isOffline = NO_CONNECTION.has(type);
       // As the phone's network plugin does, on the document.
       if (isOffline !== wasOffline)
         document.dispatchEvent(new Event(isOffline ? 'offline' : 'online'));
+    },
+    setServiceAnswers(answers) {
+      settings.serviceAnswers = this.serviceAnswers = answers;
     },
   };
   return { device, global };

@@ -1,6 +1,6 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
-import { readListing, savedLine, type Keeping } from '../../platform/offline';
+import { keptFirst, readListing, savedLine, type Keeping } from '../../platform/offline';
 import { listStates, type ListRows, type ListStates } from '../../platform/pages';
 import { decodeText, decodeXml } from '../../platform/text';
 import { LIST_COMFORTS, listingRequests } from '../../shell/list-comforts';
@@ -108,7 +108,7 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
               failOverKept: () => list.showFailure(undefined, true),
               markSaved: savedLine(element),
             },
-            keeping,
+            keptFirst(keeping, list.hasRows()),
           ),
         );
       };
