@@ -93,8 +93,48 @@ function deals(list: SampleDeal[]): SampleAnswer {
   return { type: 'application/xml; charset=utf-8', body };
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** An amount as the partner interface writes it: in cents, and as the text to show. */
+const euros = (amount: number) => ({
+  amount: Math.round(amount * 100),
+  currencyCode: 'EUR',
+  formattedAmount: `\u20ac${amount.toFixed(2)}`,
+  currencyExponent: 2,
+});
+
+/** A deal's option: its price, the value it replaces and the discount, sold out or not. */
+function option(price: number, discountPercent: number, isSoldOut = false): object {
+  const value = Math.round(price / (1 - discountPercent / 100));
+  return {
+    price: euros(price),
+    value: euros(value),
+    discount: euros(value - price),
+    discountPercent,
+    isSoldOut,
+    status: isSoldOut ? 'closed' : 'open',
+  };
+}
+
+/**
+ * Each deal's state: on sale; the first option sold out; sold out; closing within a day;
+ * closed. Ends are counted from `now`, so the workbench always shows one about to close.
+ */
+function partnerState(d: SampleDeal, n: number, now: number): object {
+  const price = Number(d.price);
+  const open = { status: 'open', isSoldOut: false, endAt: new Date(now + 90 * DAY_MS) };
+  const states = [
+    { ...open, options: [option(price, 40), option(price * 2, 45)] },
+    { ...open, options: [option(price, 30, true), option(price * 1.8, 35)] },
+    { ...open, isSoldOut: true, options: [option(price, 50, true)] },
+    { ...open, endAt: new Date(now + DAY_MS - 60 * 1000), options: [option(price, 25)] },
+    { ...open, status: 'closed', endAt: new Date(now - DAY_MS), options: [option(price, 20)] },
+  ];
+  return states[n % states.length];
+}
+
 /** One deal as the partner interface writes it: the last without pictures, one with a large one only. */
-function partnerDeal(d: SampleDeal, n: number, host: string | undefined): object {
+function partnerDeal(d: SampleDeal, n: number, host: string | undefined, now: number): object {
   const picture = (size: [number, number]) => drawnPictureAddress(host, 20 + n, size, d.merchant);
   return {
     id: d.id,
@@ -106,12 +146,13 @@ function partnerDeal(d: SampleDeal, n: number, host: string | undefined): object
     ...(n < DEALS.length - 1 && n !== 1 ? { grid4ImageUrl: picture([440, 267]) } : {}),
     ...(n < DEALS.length - 1 ? { largeImageUrl: picture([660, 400]) } : {}),
     merchant: { name: d.merchant },
-    options: [{ price: { amount: Math.round(Number(d.price) * 100), currencyCode: 'EUR' } }],
+    ...partnerState(d, n, now),
   };
 }
 
 function partnerDeals(list: SampleDeal[], host: string | undefined): SampleAnswer {
-  const deals = list.map((d, n) => partnerDeal(d, n, host));
+  const now = Date.now();
+  const deals = list.map((d, n) => partnerDeal(d, n, host, now));
   const pagination = { count: deals.length, offset: 0 };
   return { type: 'application/json; charset=utf-8', body: JSON.stringify({ deals, pagination }) };
 }

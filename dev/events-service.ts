@@ -157,11 +157,72 @@ const VENUES: [name: string, city: string][] = [
 const DAY = /^\w+, (\d{2}) (\w{3}) (\d{4}) (\d{2}:\d{2}:\d{2})/;
 const MONTHS = 'JanFebMarAprMayJunJulAugSepOctNovDec';
 
+interface SearchStart {
+  localDate?: string;
+  localTime?: string;
+  dateTBA?: boolean;
+  dateTBD?: boolean;
+  timeTBA?: boolean;
+  noSpecificTime?: boolean;
+}
+
+/** An event of the search's answer: its dates as the search reads them, and its other fields. */
+interface SearchEvent {
+  dates: { start: SearchStart; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/**
+ * What the search says of some events beyond their start: a state, another date, a last
+ * day. A postponed event's date is to be announced, its first one kept apart.
+ */
+const SEARCH_DATES: Record<string, (start: SearchStart) => SearchEvent['dates']> = {
+  'glass-orchard-listening-party': (start) => ({ start, status: { code: 'cancelled' } }),
+  'in-conversation': (start) => ({
+    start: { dateTBA: true, dateTBD: false, timeTBA: true, noSpecificTime: false },
+    initialStartDate: start,
+    status: { code: 'postponed' },
+  }),
+  'botanic-glasshouse': (start) => ({
+    start: { localDate: '2026-05-03', localTime: start.localTime },
+    initialStartDate: start,
+    status: { code: 'rescheduled' },
+  }),
+  'fan-choir-workshop': (start) => ({ start, status: { code: 'offsale' } }),
+  'photo-exhibition': (start) => ({
+    start,
+    end: { localDate: '2026-06-30', approximate: false, noSpecificTime: true },
+    spanMultipleDays: true,
+    status: { code: 'onsale' },
+  }),
+  'record-fair-local': (start) => ({ start, status: { code: 'cancelled' } }),
+};
+
+/** An event whose date is still to be announced: found only by a search that asks for those. */
+const TO_BE_ANNOUNCED: SampleEvent = {
+  title: 'Tamsel Verrow Riri \u2013 Winter Shows',
+  slug: 'winter-shows',
+  date: '',
+  description:
+    '<p>A run of small winter shows is planned; dates and cities follow with the tour poster.</p>',
+};
+
+/** As many venues write it, the note of an event with info is that info's opening sentence. */
+const noteOf = (n: number, info: string) =>
+  n % 2 === 0 ? info.replace(/\. .*$/, '.') : 'Tickets are limited to four per person.';
+
 /** One event as the search writes it: every third without a time, every other without a picture. */
-function searchEvent(event: SampleEvent, n: number, host: string | undefined): object {
+function searchEvent(event: SampleEvent, n: number, host: string | undefined): SearchEvent {
   const [, day, month, year, time] = DAY.exec(event.date) ?? [];
   const localDate = `${year}-${String(MONTHS.indexOf(month) / 3 + 1).padStart(2, '0')}-${day}`;
   const start = n % 3 === 2 ? { localDate, noSpecificTime: true } : { localDate, localTime: time };
+  const dates =
+    event === TO_BE_ANNOUNCED
+      ? {
+          start: { dateTBA: true, dateTBD: false, noSpecificTime: false },
+          status: { code: 'onsale' },
+        }
+      : (SEARCH_DATES[event.slug]?.(start) ?? { start, status: { code: 'onsale' } });
   const sizes: [number, number][] = [
     [1024, 576],
     [640, 360],
@@ -200,19 +261,27 @@ function searchEvent(event: SampleEvent, n: number, host: string | undefined): o
     id: `sample-${event.slug}`,
     url: `https://tickets.example.org/e/${event.slug}`,
     images,
-    dates: { start, status: { code: 'onsale' } },
+    dates,
     ...(n % 2 === 0 ? { info: text } : {}),
-    ...(n % 3 === 0 ? { pleaseNote: 'Tickets are limited to four per person.' } : {}),
+    ...(n % 3 === 0 ? { pleaseNote: noteOf(n, text) } : {}),
     _embedded: { venues: [{ name: venue, type: 'venue', city: { name: city } }] },
   };
 }
 
-function search(events: SampleEvent[], host: string | undefined): SampleAnswer {
-  const page = { size: 20, totalElements: events.length, totalPages: 1, number: 0 };
+const toBeAnnounced = (event: SearchEvent) => event.dates.start.dateTBA === true;
+
+/**
+ * The search's answer: events whose date is to be announced only where it asks for them
+ * (`includeTBA`: "yes", or "only" for those alone), as the search does.
+ */
+function search(url: URL, events: SampleEvent[], host: string | undefined): SampleAnswer {
+  const include = url.searchParams.get('includeTBA') ?? 'no';
+  const found = events
+    .map((event, n) => searchEvent(event, n, host))
+    .filter((event) => (toBeAnnounced(event) ? include !== 'no' : include !== 'only'));
+  const page = { size: 20, totalElements: found.length, totalPages: 1, number: 0 };
   const answer = {
-    ...(events.length > 0
-      ? { _embedded: { events: events.map((event, n) => searchEvent(event, n, host)) } }
-      : {}),
+    ...(found.length > 0 ? { _embedded: { events: found } } : {}),
     _links: { self: { href: '/discovery/v2/events.json' } },
     page,
   };
@@ -238,10 +307,11 @@ export const EVENTS_ROUTES: SampleRoute[] = [
     answer({ url, host }) {
       if (!url.searchParams.get('apikey'))
         return { status: 401, type: 'application/json', body: INVALID_KEY };
-      if (url.searchParams.get('keyword')) return search(TOPIC_EVENTS, host);
+      if (url.searchParams.get('keyword'))
+        return search(url, [...TOPIC_EVENTS, TO_BE_ANNOUNCED], host);
       if (/^[0-9b-hjkmnp-z]{1,12}$/.test(url.searchParams.get('geoPoint') ?? ''))
-        return search(LOCAL_EVENTS, host);
-      return search([], host);
+        return search(url, LOCAL_EVENTS, host);
+      return search(url, [], host);
     },
   },
 ];

@@ -286,9 +286,21 @@ export const NEWS_ROUTES: SampleRoute[] = [
       return { type: 'image/svg+xml', body: samplePicture(n, 160, 160, `No. ${n + 1}`) };
     },
   },
-  // The geo-IP provider's plain-text city lookup.
+  // The geo-IP provider's city lookup, in plain text and in JSON.
   {
     matches: (url) => url.pathname === '/city/',
     answer: () => ({ type: 'text/plain; charset=utf-8', body: `${SAMPLE_CITY}\n` }),
+  },
+  {
+    matches: (url) => url.pathname === '/json/',
+    answer: () => ({
+      type: 'application/json; charset=utf-8',
+      body: JSON.stringify({
+        ip: '198.51.100.23',
+        city: SAMPLE_CITY,
+        region: 'Westmarch',
+        country: 'ZZ',
+      }),
+    }),
   },
 ];

@@ -60,7 +60,7 @@ test.describe('Events from the event search', () => {
     await openScreen(page, 'events');
     await expect(rows(page)).toHaveCount(2);
     expect(requests).toEqual([
-      `${origin(page)}/discovery/v2/events.json?keyword=Odalys%20Fenwright&sort=date,asc&size=20&apikey=sample`,
+      `${origin(page)}/discovery/v2/events.json?keyword=Odalys%20Fenwright&sort=date,asc&size=20&includeTBA=yes&includeTBD=yes&apikey=sample`,
     ]);
     const first = rows(page).first();
     await expect(first.locator('h3 a.contentLink')).toHaveText('Odalys Fenwright <b>Live</b>');
@@ -136,7 +136,7 @@ test.describe('Local Events from the event search', () => {
     });
     await expect(rows(page)).toHaveCount(2);
     expect(requests).toEqual([
-      `${origin(page)}/discovery/v2/events.json?geoPoint=u4pruydqq&radius=50&unit=km&sort=date,asc&size=20&apikey=sample`,
+      `${origin(page)}/discovery/v2/events.json?geoPoint=u4pruydqq&radius=50&unit=km&sort=date,asc&size=20&includeTBA=yes&includeTBD=yes&apikey=sample`,
     ]);
     await rows(page).nth(1).locator('a.contentLink').click();
     await expect(detailText(page)).toBeVisible();

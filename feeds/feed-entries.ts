@@ -14,6 +14,8 @@ export interface FeedEntry {
   picture?: string;
   /** Markup the app built from the answer's text for the detail page, in place of the description. */
   detail?: string;
+  /** A deal's price or state: markup the app built from the answer's text, for its row. */
+  offer?: string;
 }
 
 /** Element names, as written in the feed (prefix included); a field may have several. */

@@ -91,6 +91,8 @@ export interface AppProfile {
   events?: EventsService;
   /** What kind of answer `services.deals` gives; absent: the deals XML (`dealsClientId`). */
   deals?: DealsService;
+  /** How `services.geoIp` names the city; absent: as plain text at `/city/`. */
+  geoIp?: GeoIpService;
 }
 
 /** The events service: the directory's XML, or a public event search that answers JSON. */
@@ -123,6 +125,21 @@ export type DealsService =
       tsToken: string;
       /** Path and query on `services.deals`: `{lat}`, `{lng}`, `{token}`. */
       form: string;
+    };
+
+/** The geo-IP city lookup: the city's name as the whole plain-text answer, or in a JSON field. */
+export type GeoIpService =
+  | {
+      kind: 'text';
+      /** Path on `services.geoIp`; absent: `/city/`. */
+      form?: string;
+    }
+  | {
+      kind: 'json';
+      /** Path on `services.geoIp`. */
+      form: string;
+      /** The answer's field that holds the city's name. */
+      field: string;
     };
 
 type Rule = [path: string, test: (value: unknown) => boolean, form: string];
@@ -209,12 +226,15 @@ const RULES: Rule[] = [
   ],
 ];
 
-// The listing services' kinds: each kind has its own values, checked only where it is chosen.
+// The services' kinds (the listings' and the city lookup's): each kind has its own values,
+// checked only where it is chosen.
 const pathWith = (...names: string[]) =>
   matches(new RegExp(`^/${names.map((name) => `(?=\\S*\\{${name}\\})`).join('')}\\S*$`));
+const plainPath = matches(/^\/[^\s{}#]*$/);
+const PLAIN_PATH = 'a path without placeholders';
 const wholeFrom = (low: number, high: number) => (v: unknown) =>
   Number.isInteger(v) && (v as number) >= low && (v as number) <= high;
-/** Per listing service: the kind a profile that names none gets, and each kind's values. */
+/** Per service of several kinds: the kind a profile that names none gets, and each kind's values. */
 const KINDS: Record<string, { absent: string; rules: Record<string, Rule[]> }> = {
   events: {
     absent: 'directory',
@@ -235,6 +255,16 @@ const KINDS: Record<string, { absent: string; rules: Record<string, Rule[]> }> =
           pathWith('geoPoint', 'radius', 'unit', 'size', 'key'),
           'a path with {geoPoint}, {radius}, {unit}, {size} and {key}',
         ],
+      ],
+    },
+  },
+  geoIp: {
+    absent: 'text',
+    rules: {
+      text: [['geoIp.form', (v) => v === undefined || plainPath(v), PLAIN_PATH]],
+      json: [
+        ['geoIp.form', plainPath, PLAIN_PATH],
+        ['geoIp.field', matches(/^[A-Za-z_][A-Za-z0-9_]*$/), 'a field name (letters, digits, _)'],
       ],
     },
   },
@@ -262,7 +292,7 @@ function kindOf(raw: unknown, service: string): unknown {
 }
 
 /**
- * The rules of the profile with those of the kind each listing service names; a kind not
+ * The rules of the profile with those of the kind each such service names; a kind not
  * known is a fault of its own.
  */
 function rulesFor(raw: unknown): Rule[] {

@@ -61,6 +61,31 @@ describe('readPartnerDeals', () => {
     expect(readPartnerDeals(answer([{ ...DEAL, ...change }]))?.[0].picture).toBe(picture);
   });
 
+  it('gives each deal its price and state at the time asked', () => {
+    const now = Date.parse('2026-04-01T12:00:00Z');
+    const priced = {
+      ...DEAL,
+      endAt: '2026-04-30T03:59:59Z',
+      options: [
+        {
+          price: { amount: 4800, currencyCode: 'GBP', formattedAmount: '£48.00' },
+          value: { amount: 8000, currencyCode: 'GBP', formattedAmount: '£80.00' },
+          discountPercent: 40,
+          isSoldOut: false,
+        },
+      ],
+    };
+    const [open, soldOut] = readPartnerDeals(
+      answer([priced, { ...priced, isSoldOut: true }]),
+      now,
+    )!;
+    expect(open.offer).toBe('<strong>£48.00</strong> <s>£80.00</s> 40% off');
+    expect(soldOut.offer).toBe('<strong>Sold out</strong>');
+    expect(readPartnerDeals(answer([priced]), Date.parse('2026-05-01'))?.[0].offer).toBe(
+      '<strong>Ended</strong>',
+    );
+  });
+
   it('lists nothing for an answer without deals, and empty fields as empty', () => {
     expect(readPartnerDeals(answer([]))).toEqual([]);
     expect(readPartnerDeals(answer([{ id: 'x', pitchHtml: 3 }]))).toEqual([

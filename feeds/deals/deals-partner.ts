@@ -6,6 +6,7 @@ import type { DealsService } from '../../shell/app-profile';
 import { coordinateText } from '../coordinates';
 import type { FeedEntry } from '../feed-entries';
 import { parseJson, textAt, valueAt, webAddressAt } from '../json-answer';
+import { dealOfferLine } from './deal-offer';
 
 export type PartnerService = Extract<DealsService, { kind: 'partner' }>;
 
@@ -23,7 +24,7 @@ export function partnerDealsAddress(
   return base + fillForm(service.form, values);
 }
 
-function dealEntry(deal: unknown): FeedEntry {
+function dealEntry(deal: unknown, now: number): FeedEntry {
   const entry: FeedEntry = {
     title: textAt(deal, 'announcementTitle'),
     link: textAt(deal, 'dealUrl'),
@@ -31,11 +32,16 @@ function dealEntry(deal: unknown): FeedEntry {
   };
   const picture = webAddressAt(deal, 'grid4ImageUrl') ?? webAddressAt(deal, 'largeImageUrl');
   if (picture) entry.picture = picture;
+  const offer = dealOfferLine(deal, now);
+  if (offer) entry.offer = offer;
   return entry;
 }
 
-/** The deals of an answer; undefined when it is no listing (not JSON, an error, no deal list). */
-export function readPartnerDeals(body: string): FeedEntry[] | undefined {
+/**
+ * The deals of an answer, each with its price and state at `now` (ms); undefined when it is
+ * no listing (not JSON, an error, no deal list).
+ */
+export function readPartnerDeals(body: string, now = Date.now()): FeedEntry[] | undefined {
   const deals = valueAt(parseJson(body), 'deals');
-  return Array.isArray(deals) ? deals.map(dealEntry) : undefined;
+  return Array.isArray(deals) ? deals.map((deal) => dealEntry(deal, now)) : undefined;
 }

@@ -39,4 +39,19 @@ describe('buildDealRow', () => {
     expect(filled(pictured)).toContain('" alt=""><br><p>Pitch</p>');
     expect(row).not.toContain('<img');
   });
+
+  it("puts the deal's price or state, the app's own markup, between the picture and the pitch", () => {
+    const offered = buildDealRow({
+      title: 'T',
+      link: 'https://deals.example/d/9',
+      description: '<p>Pitch $10 only</p>',
+      offer: '<strong>$25.00</strong> <s>$50.00</s> 50% off',
+    });
+    expect(offered.own).toContain(
+      '</h3><br><span class="deal-offer"><strong>$25.00</strong> <s>$50.00</s> 50% off</span><br>',
+    );
+    // A price the merchant wrote stays in the pitch as written.
+    expect(offered.outside).toEqual(['<p>Pitch $10 only</p>']);
+    expect(row).not.toContain('deal-offer');
+  });
 });

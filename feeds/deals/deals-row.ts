@@ -10,16 +10,17 @@ const WRAP = 'class="wrap-text"';
 
 /**
  * One list row: the title leads to the deal's own page (left to the platform), then the
- * deal's picture where the answer names one apart, then the pitch.
+ * deal's picture where the answer names one apart, its price or state, then the pitch.
  */
 export function buildDealRow(entry: FeedEntry): FramedMarkup {
   const picture = entry.picture
     ? `<img class="feed-picture" src="${escapeText(entry.picture)}" alt="">`
     : '';
+  const offer = entry.offer ? `<br><span class="deal-offer">${entry.offer}</span>` : '';
   return {
     own:
       `<li ${WRAP}><p ${WRAP}><h3><a href="${escapeText(entry.link)}" rel="external" ${WRAP}>` +
-      `${escapeText(entry.title)}</a></h3>${picture}<br>${OUTSIDE_SLOT}</p></li>`,
+      `${escapeText(entry.title)}</a></h3>${picture}${offer}<br>${OUTSIDE_SLOT}</p></li>`,
     outside: [cleanPitch(entry.description)],
   };
 }

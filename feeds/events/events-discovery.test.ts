@@ -3,9 +3,9 @@ import {
   discoveryLocalAddress,
   discoveryTopicAddress,
   readDiscoveryEvents,
-  startLine,
   type DiscoveryService,
 } from './events-discovery';
+import { startLine } from './event-when';
 
 const SERVICE: DiscoveryService = {
   kind: 'discovery',

@@ -4,6 +4,8 @@ import type { Position } from '../../platform/native/position';
 import { escapeText, fillForm } from '../../platform/text';
 import type { EventsService } from '../../shell/app-profile';
 import type { FeedEntry } from '../feed-entries';
+import { noticesOf } from './event-notices';
+import { whenLine } from './event-when';
 import { geohash } from './geohash';
 import { parseJson, textAt, valueAt, webAddressAt } from '../json-answer';
 
@@ -39,35 +41,6 @@ export function discoveryLocalAddress(
   return base + fillForm(service.forms.local, values);
 }
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
-
-/**
- * The event's start in `locale` (the device's by default): date and time, or the date alone
- * when the time is not known; the empty text without a date that reads as one.
- */
-export function startLine(start: unknown, locale?: string): string {
-  const date = DATE.exec(textAt(start, 'localDate'));
-  if (!date) return '';
-  const [year, month, day] = date.slice(1).map(Number);
-  const time =
-    valueAt(start, 'noSpecificTime') === true ? null : TIME.exec(textAt(start, 'localTime'));
-  const [hour, minute] = time ? time.slice(1, 3).map(Number) : [0, 0];
-  const at = new Date(Date.UTC(year, month - 1, day, hour, minute));
-  // A date the calendar does not have (a 30 February) rolls over: it is no date.
-  if (at.getUTCMonth() !== month - 1 || at.getUTCDate() !== day || hour > 23 || minute > 59)
-    return '';
-  return new Intl.DateTimeFormat(locale, {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    ...(time ? { hour: 'numeric', minute: '2-digit' } : {}),
-    // The local date and time are the venue's: shown as they are, in no zone of the device.
-    timeZone: 'UTC',
-  }).format(at);
-}
-
 /** The venue's name and city, as far as the answer names them. */
 function venueLine(event: unknown): string {
   const venue = valueAt(event, '_embedded', 'venues', 0);
@@ -91,19 +64,19 @@ function pictureOf(event: unknown): string | undefined {
 const paragraph = (text: string) => (text ? `<p>${escapeText(text)}</p>` : '');
 
 function eventEntry(event: unknown, locale?: string): FeedEntry {
-  const lines = [startLine(valueAt(event, 'dates', 'start'), locale), venueLine(event)]
+  const lines = [whenLine(valueAt(event, 'dates'), locale), escapeText(venueLine(event))]
     .filter(Boolean)
-    .map(escapeText)
     .join('<br>');
   const picture = pictureOf(event);
   const image = picture
     ? `<p><img class="feed-picture" src="${escapeText(picture)}" alt=""></p>`
     : '';
+  const notices = noticesOf(textAt(event, 'info'), textAt(event, 'pleaseNote'));
   return {
     title: textAt(event, 'name'),
     link: textAt(event, 'url'),
     description: lines,
-    detail: `${lines}${image}${paragraph(textAt(event, 'info'))}${paragraph(textAt(event, 'pleaseNote'))}`,
+    detail: `${lines}${image}${notices.map(paragraph).join('')}`,
   };
 }
 

@@ -27,7 +27,7 @@ export function rssReader(city: string): void {
  * reads offline, the news kept for the last city is shown.
  */
 export function initialize(): void {
-  void createHttpGeoIpLookup(`${profile.services.geoIp}/city/`, listingRequests())
+  void createHttpGeoIpLookup(profile, listingRequests())
     .lookUpCity()
     .then((city) => {
       if (city !== undefined) rssReader(city);

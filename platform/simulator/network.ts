@@ -14,7 +14,7 @@ const SERVICE_PATHS: [ServiceName, (path: string) => boolean][] = [
   ['photos', (path) => path === '/services/feeds/photos_public.gne'],
   ['offers', (path) => path === '/1678&offerwall=1'],
   ['videos', (path) => path === '/feeds/videos.xml' || path === '/youtube/v3/search'],
-  ['cityLookup', (path) => path === '/city/'],
+  ['cityLookup', (path) => path === '/city/' || path === '/json/'],
   ['form', (path) => path === '/cf/process.php'],
 ];
 
