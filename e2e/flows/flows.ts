@@ -1,4 +1,5 @@
 // The flows that matter most on a phone, as one table that every engine's runner reads.
+import { comfortFlows } from './comfort-flows';
 import { contactFormFlows } from './contact-form-flows';
 import type { Flow } from './flow-driver';
 import { HOSTILE_CASES } from '../hostile-markup';
@@ -13,4 +14,5 @@ export const FLOWS: Flow[] = [
   ...pushHistoryFlows,
   ...contactFormFlows,
   ...hostileMarkupFlows(HOSTILE_CASES),
+  ...comfortFlows,
 ];
