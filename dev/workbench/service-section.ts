@@ -44,7 +44,7 @@ export function servicesSection(bench: Bench): Section {
     const status = input('number', String(DEFAULT_STATUS));
     status.min = '100';
     status.max = '599';
-    const statusField = field('status', status);
+    const statusField = field('code', status);
     const showFields = () => {
       lateField.hidden = kind.value !== 'late';
       statusField.hidden = kind.value !== 'status';
