@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openScreen, setDevice, waitForDeviceReady, type DeviceSettings } from './device';
 import { OFFLINE_READING_URL } from './servers';
+import { tabTo } from './support/tab-to';
 
 // Screens that run without the phone bridge.
 const NO_DEVICE = new Set(['contactForm', 'contactUs']);
@@ -17,15 +18,6 @@ const isFocused = (page: Page, selector: string) =>
   page.evaluate((s) => document.activeElement === document.querySelector(s), selector);
 const ringShown = (page: Page) =>
   page.evaluate(() => document.activeElement?.matches(':focus-visible') ?? false);
-
-/** Presses Tab until `selector` has focus; fails when it is not reached. */
-async function tabTo(page: Page, selector: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    await page.keyboard.press('Tab');
-    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
-  }
-  throw new Error(`Tab never reached ${selector}`);
-}
 
 type Step = (page: Page) => Promise<unknown>;
 const browserBack: Step = (page) => page.goBack();

@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logOf, openScreen, waitForDeviceReady, type DeviceSettings } from './device';
+import { tabTo } from './support/tab-to';
 
 const SCAN = { text: 'hello there', format: 'QR_CODE', cancelled: false };
-
-/** Presses Tab until `selector` has focus; fails when it is not reached. */
-async function tabTo(page: Page, selector: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    await page.keyboard.press('Tab');
-    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
-  }
-  throw new Error(`Tab never reached ${selector}`);
-}
 
 async function open(page: Page, screen: string, settings: DeviceSettings = {}): Promise<void> {
   await openScreen(page, screen, settings);

@@ -17,6 +17,7 @@ import { LIST_COMFORTS } from '../shell/list-comforts';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
 import { fadeIn, fadeOut } from './entry-fade';
+import { focusedEntry, focusEntry, focusPastEntry } from './entry-focus';
 import { historyRecords, type HistoryRecord } from './history-collection';
 import { entryBlockMarkup, notificationText } from './history-entry';
 
@@ -24,6 +25,17 @@ const CONTAINER_ID = 'notification-history-container';
 
 let language = 'en';
 let pushHistory: PushHistory | undefined;
+
+let deleteIds = 0;
+
+// Delete stands on the date line, before the message; a screen reader hears it after the
+// message and its links, as the last part of the entry.
+function readDeleteLast(entry: DocumentFragment, message: HTMLElement | null): void {
+  const button = entry.querySelector('.delete-notification');
+  if (!button || !message) return;
+  button.id = `history-delete-${++deleteIds}`;
+  message.setAttribute('aria-owns', button.id);
+}
 
 // The message goes in through the sanitizer; where that has to load first, `pending` holds
 // the wait.
@@ -34,6 +46,7 @@ function entryBlock(record: HistoryRecord, pending: Promise<void>[]): DocumentFr
     language,
   });
   const message = template.content.querySelector('dd');
+  readDeleteLast(template.content, message);
   const loading = message && prependSanitized(message, notificationText(record));
   if (loading) pending.push(loading);
   return template.content;
@@ -77,6 +90,12 @@ function historyList(container: HTMLElement): ListStates {
     words: { failed: "Couldn't load your notifications.", empty: 'No notifications yet.' },
     comforts: LIST_COMFORTS,
     settle: () => enhance(document.getElementById('mainPage') ?? container),
+    // Focus stays on the entry it was on, or the one that took its place, as the list is
+    // drawn anew.
+    keepFocus: (element) => {
+      const spot = focusedEntry(element);
+      return (redrawn) => (spot ? focusEntry(redrawn, spot) : undefined);
+    },
   });
   return historyStates;
 }
@@ -89,20 +108,25 @@ export function onDeviceReadyPushHistory(): void {
   const store = pushHistoryOf(device().bridge);
   pushHistory = store;
   language = deviceLanguage(navigator.language);
-  void list.run(() =>
-    store.getHistory(
-      null,
-      (answer) => showHistory(list, answer),
-      (value) => {
-        console.error(`FAILED TO GET NOTIFICATION HISTORY: ${String(value)}`);
-        // A failure must not look like work still in progress.
-        list.showFailure();
-      },
-    ),
+  void list.run(() => readHistory(list, store));
+}
+
+function readHistory(list: ListStates, store: PushHistory): void {
+  store.getHistory(
+    null,
+    (answer) => showHistory(list, answer),
+    (value) => {
+      console.error(`FAILED TO GET NOTIFICATION HISTORY: ${String(value)}`);
+      // A failure must not look like work still in progress.
+      list.showFailure();
+    },
   );
 }
 
-export const refreshHistory = onDeviceReadyPushHistory;
+/** Reads the history again: the list shown stays, focus on it, until the fresh one comes. */
+export function refreshHistory(): void {
+  if (historyStates && pushHistory) readHistory(historyStates, pushHistory);
+}
 
 const NOT_DELETED = "Couldn't delete this notification.";
 
@@ -118,15 +142,21 @@ function sayNotDeleted(block: HTMLElement): void {
 
 // The block fading is the one holding the tapped link: ids made from message ids can repeat,
 // or match another element's.
-function deleteEntry(mid: string, block: HTMLElement | null): void {
+function deleteEntry(mid: string, link: HTMLElement): void {
+  const block = link.closest<HTMLElement>('.notification-entry');
   device().dialogs.confirm(
     'Delete notification?',
     (button) => {
       if (button !== 1) return;
-      if (block) fadeOut(block);
+      if (block) {
+        focusPastEntry(block);
+        fadeOut(block);
+      }
       pushHistory?.deleteNotification(mid, refreshHistory, () => {
         if (!block) return;
         fadeIn(block);
+        // The entry is back: so is focus, to the button the user pressed.
+        if (focusedEntry(block.parentElement ?? block)) link.focus();
         if (LIST_COMFORTS.tryAgain) sayNotDeleted(block);
       });
     },
@@ -140,7 +170,7 @@ function onDeleteTap(link: Element, event: MouseEvent): void {
   event.preventDefault();
   event.stopPropagation();
   const mid = link.dataset.mid;
-  if (mid) deleteEntry(mid, link.closest<HTMLElement>('.notification-entry'));
+  if (mid) deleteEntry(mid, link);
 }
 
 loadPushHistory(device().bridge);

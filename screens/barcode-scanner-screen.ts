@@ -1,7 +1,7 @@
 // Screen `barcodescanner`: scan a code with the native scanner and show what it holds.
 import type { ScanResult } from '../platform/native/barcode-scanner';
 import { device } from '../platform/native/device';
-import { announce, onBodyLoad } from '../platform/pages';
+import { announce, focusByScript, onBodyLoad } from '../platform/pages';
 import { replaceURLWithHTML } from './scanned-text';
 
 let scanButton: HTMLElement | null = null;
@@ -39,6 +39,10 @@ function scannerSuccess(result: ScanResult): void {
   if (view.open !== undefined) device().browser.openExternal(view.open);
   showResult(view.markup);
   byId('post-scan')?.addEventListener('click', scanAnother);
+  // The picture that had focus is hidden: the result it brought is what comes next, and
+  // focus there has it read.
+  const line = byId('scan-result-line');
+  if (line) focusByScript(line, true);
 }
 
 function scanAnother(event: Event): void {
@@ -48,6 +52,8 @@ function scanAnother(event: Event): void {
   if (post) post.hidden = true;
   if (touch) touch.hidden = false;
   showResult('');
+  // The link hides itself: focus goes to the picture the user wants to tap next.
+  if (scanButton) focusByScript(scanButton, true);
 }
 
 function scannerFailure(message: string): void {

@@ -1,6 +1,6 @@
 // The contact form: sends the four fields to the form service and thanks the user once the
 // service has taken them. Until then nothing the user typed is thrown away.
-import { onDocumentReady } from '../platform/pages';
+import { announce, focusByScript, onDocumentReady } from '../platform/pages';
 import { profile } from '../shell/profile';
 import {
   FIELD_IDS,
@@ -29,7 +29,6 @@ function showStatus(text: string, failed: boolean): void {
   const status = byId('sendStatus');
   status.textContent = text;
   status.classList.toggle('send-failed', failed);
-  status.hidden = false;
 }
 
 async function submitContact(form: HTMLFormElement): Promise<void> {
@@ -44,7 +43,13 @@ async function submitContact(form: HTMLFormElement): Promise<void> {
   if (sent) {
     const thanks = document.createElement('p');
     thanks.textContent = THANKS;
+    // The thanks take the place of the form and of its status line: where focus was in the
+    // form, it goes on to them and they are read; where the user has moved on, they are said.
+    const wasInForm =
+      form.contains(document.activeElement) || document.activeElement === document.body;
     form.replaceChildren(thanks);
+    if (wasInForm) focusByScript(thanks, true);
+    else announce(THANKS);
     return;
   }
   button.disabled = false;

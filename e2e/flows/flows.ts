@@ -1,4 +1,5 @@
 // The flows that matter most on a phone, as one table that every engine's runner reads.
+import { accessibleFlows } from './accessible-flows';
 import { comfortFlows } from './comfort-flows';
 import { contactFormFlows } from './contact-form-flows';
 import type { Flow } from './flow-driver';
@@ -15,4 +16,5 @@ export const FLOWS: Flow[] = [
   ...contactFormFlows,
   ...hostileMarkupFlows(HOSTILE_CASES),
   ...comfortFlows,
+  ...accessibleFlows,
 ];

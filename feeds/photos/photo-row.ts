@@ -40,14 +40,18 @@ export function entryPicture(entry: FeedEntry): string | undefined {
   return media && isWebAddress(media) ? escapeText(media) : undefined;
 }
 
-/** One photo row; the photo carries its title as its text alternative. */
+/**
+ * One photo row; the photo carries its title as its text alternative. The heading above it
+ * says that title already, so a screen reader passes over the photo.
+ */
 export function buildPhotoRow(entry: FeedEntry): FramedMarkup {
   const picture = entryPicture(entry);
   const title = escapeText(halfTitle(entry.title));
+  const unheard = title === '' ? '' : ' aria-hidden="true"';
   const own =
     '<li class="news-item">' +
     `<h2 class="photo-title">${title}</h2>` +
-    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}">`}</p>` +
+    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}"${unheard}>`}</p>` +
     '</li>';
   return { own, outside: [] };
 }

@@ -7,4 +7,4 @@ export {
   type Keeping,
   type Listing,
 } from './listing-reader';
-export { savedLine } from './saved-line';
+export { FRESH_TEXT, savedLine } from './saved-line';

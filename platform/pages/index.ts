@@ -14,3 +14,4 @@ export {
   type ListStates,
 } from './list-states';
 export { fadeMs } from './motion';
+export { focusByScript } from './page-focus';

@@ -3,6 +3,7 @@
 // here, so a state they all gain is written once: activity, a failure in words with Try
 // again, emptiness in words, and pull to refresh.
 import { announce, itemsText } from './announce';
+import { focusByScript } from './page-focus';
 import { pullToRefresh } from './pull-to-refresh';
 
 /** The line of a plain failure where a screen names none of its own. */
@@ -46,6 +47,12 @@ export interface ListLook {
   /** With Try again: what failed ("Couldn't load the news.") and what no item says. */
   words?: { failed: string; empty: string };
   comforts?: ListComforts;
+  /**
+   * Where focus goes when it was inside the element as new content took its place: called
+   * before the change, it answers what gives focus to the new content. Without one, or
+   * where that gives it nowhere, the element itself takes focus.
+   */
+  keepFocus?: (element: HTMLElement) => (element: HTMLElement) => void;
 }
 
 /** One element's list and the states it moves through. */
@@ -114,17 +121,25 @@ export function listStates(element: HTMLElement, look: ListLook): ListStates {
     pull?.done();
   };
 
-  const put = (nodes: readonly Node[], rows: boolean) => {
+  // Focus inside goes on to the new content, never to the document; answers whether it did.
+  const put = (nodes: readonly Node[], rows: boolean): boolean => {
     settled();
     rowsShown = rows;
+    const active = document.activeElement;
+    const inside = active !== null && active !== element && element.contains(active);
+    const giveBack = inside ? look.keepFocus?.(element) : undefined;
     element.replaceChildren(...nodes);
     look.settle?.(element);
+    if (!inside) return false;
+    giveBack?.(element);
+    if (!element.contains(document.activeElement)) focusByScript(element, false);
+    return true;
   };
 
   const showLine = (text: string) => {
     turns++;
-    put([line(text)], false);
-    announce(text);
+    // Focus on the line reads it; elsewhere it is said.
+    if (!put([line(text)], false)) announce(text);
   };
 
   const putRows = (rows: ListRows, turn: number) => {

@@ -13,9 +13,12 @@ export function rememberOpener(page: HTMLElement, link: HTMLElement): void {
   openers.set(page.id, link);
 }
 
-// Made focusable by script only: Tab does not stop there, and focus given after a tap
-// shows no ring, as focus after a tap never does. `reveal` scrolls it into view.
-function focusByScript(element: HTMLElement, reveal: boolean): void {
+/**
+ * Focuses `element`, made focusable by script only where it is not a control: Tab does not
+ * stop there, and focus given after a tap shows no ring, as focus after a tap never does.
+ * `reveal` scrolls it into view.
+ */
+export function focusByScript(element: HTMLElement, reveal: boolean): void {
   if (!element.matches(FOCUSABLE)) element.tabIndex = -1;
   element.focus({ preventScroll: !reveal });
 }
