@@ -23,7 +23,7 @@ export default defineConfig(({ mode }) => {
       // Ahead of the sample services, so answers a test leaves win.
       mode === 'test' ? labDocuments(root) : [],
       target === 'browser' ? [sampleServices(), workbench(root)] : [],
-      mode === 'bench' ? benchDocuments(root) : [],
+      mode === 'bench' ? benchDocuments() : [],
     ],
     build: { outDir: target === 'phone' ? `${root}/native/www` : `${root}/dist` },
     // Servers of several profiles may run side by side (the browser tests start four).

@@ -5,10 +5,13 @@ import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin, UserConfig } from 'vite';
 import { checkProfile, SERVICE_NAMES, type AppProfile } from '../shell/app-profile.ts';
 import { buildDocument, type Target } from './documents.ts';
+import { DOCUMENT_PLUGINS_FILE, documentPlugins } from './document-plugins.ts';
 import { configXml, HOOKS_FOLDER, readPluginList } from './native-project.ts';
 import { SCREENS, screenById } from '../shell/screen-table.ts';
 
 const PROFILE_MODULE = 'virtual:app-profile';
+// Known at build time, so that a build that keeps no answers carries no store for them.
+const BUILD_MODULE = 'virtual:app-build';
 
 export interface BuildOptions {
   root: string;
@@ -52,6 +55,10 @@ function writeNativeProject(root: string, outDir: string, profile: AppProfile): 
   };
   const project = dirname(outDir);
   writeFileSync(join(project, 'config.xml'), configXml(profile, plugins, version));
+  writeFileSync(
+    join(project, DOCUMENT_PLUGINS_FILE),
+    `${JSON.stringify(documentPlugins(SCREENS, plugins), null, 2)}\n`,
+  );
   const hooks = join(root, 'native', HOOKS_FOLDER);
   if (resolve(project, HOOKS_FOLDER) !== hooks)
     cpSync(hooks, join(project, HOOKS_FOLDER), { recursive: true });
@@ -62,9 +69,11 @@ function writeNativeProject(root: string, outDir: string, profile: AppProfile): 
  * before its first paint, and only what it reaches by `import()` comes later. Shared code
  * repeats in each screen's files; a screen is opened alone, so nothing is lost by that.
  */
-function screenBuilds(www: string, finish: (outDir: string) => void): UserConfig {
+function screenBuilds(www: string, target: Target, finish: (outDir: string) => void): UserConfig {
   return {
-    build: { emptyOutDir: false },
+    // The phone's web views know module preloading; a web view that does not just loads the
+    // imports after the script, so the phone's screens carry no stand-in for it.
+    build: { emptyOutDir: false, modulePreload: { polyfill: target !== 'phone' } },
     environments: Object.fromEntries(
       SCREENS.map((screen) => [
         screen.id,
@@ -104,7 +113,7 @@ export function appBuild({ root, target, profilePath, keyless }: BuildOptions): 
       base: './',
       publicDir: false,
       resolve: { alias: [{ find: /^\/@app\//, replacement: `${root}/` }] },
-      ...(command === 'build' ? screenBuilds(www, finish) : {}),
+      ...(command === 'build' ? screenBuilds(www, target, finish) : {}),
     }),
     configurePreviewServer(server) {
       const hashed = `/${server.config.build.assetsDir}/`;
@@ -113,9 +122,12 @@ export function appBuild({ root, target, profilePath, keyless }: BuildOptions): 
         next();
       });
     },
-    resolveId: (id) => (id === PROFILE_MODULE ? `\0${PROFILE_MODULE}` : undefined),
-    load: (id) =>
-      id === `\0${PROFILE_MODULE}` ? profileModule(profile, target, keyless) : undefined,
+    resolveId: (id) => (id === PROFILE_MODULE || id === BUILD_MODULE ? `\0${id}` : undefined),
+    load(id) {
+      if (id === `\0${PROFILE_MODULE}`) return profileModule(profile, target, keyless);
+      if (id === `\0${BUILD_MODULE}`)
+        return `export const KEEPS_ANSWERS = ${JSON.stringify(profile.offlineReading)};\n`;
+    },
     transformIndexHtml: {
       order: 'pre',
       handler(html, context) {

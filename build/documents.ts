@@ -3,6 +3,7 @@
 import { namingFigure, type AppProfile } from '../shell/app-profile.ts';
 import { escapeText } from '../platform/text/index.ts';
 import type { Screen } from '../shell/screen-table';
+import { bridgeOf } from './document-plugins.ts';
 import { moreMenuRows } from './more-menu.ts';
 import { mainTabBar, olderTabBar } from './tab-bars.ts';
 
@@ -46,13 +47,10 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
   if (screen.kind !== 'plain')
     lines.push('<link rel="stylesheet" href="/@app/platform/pages/pages.css">');
   if (screen.kind === 'main') lines.push('<link rel="stylesheet" href="/theme/app.css">');
-  // cordova.js asks for its plugin list only once it runs; fetched alongside, the list is
-  // in hand by then and device ready comes one round trip sooner.
+  // The document's own bridge carries the modules of the plugins it uses (the project's hook
+  // writes it after prepare): one file before device ready.
   if (target === 'phone' && screen.kind !== 'contact')
-    lines.push(
-      '<link rel="preload" href="cordova_plugins.js" as="script">',
-      '<script src="cordova.js"></script>',
-    );
+    lines.push(`<script src="${bridgeOf(screen.id)}"></script>`);
   // The contact documents use no native service; in the browser run they still stand on the
   // simulated phone, whose network and navigation rules hold for every document.
   if (screen.kind !== 'contact' || target === 'browser') {

@@ -4,15 +4,17 @@ import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runInNewContext } from 'node:vm';
-import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_NOTIFICATIONS } from '../dev/sample-notifications';
 import { CONNECTION } from '../test-support/plugin-constants';
+import { LISTING_SCREENS } from '../e2e/support/services';
 import { readProfile } from './build-plugin';
 import { buildPhoneProject, PLATFORM_FILES, PLATFORMS, preparePlatforms } from './cordova-project';
+import { bridgeOf, documentPlugins } from './document-plugins';
 import { phonePolicy } from './documents';
+import { firstPaintFiles } from './first-paint-files';
 import { readPluginList } from './native-project';
-import { SCREENS } from '../shell/screen-table';
+import { SCREENS, type ScreenId } from '../shell/screen-table';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -66,7 +68,8 @@ describe('the phone build', () => {
     '%s gets the bridge it needs and the phone policy',
     (id, kind) => {
       const html = readFileSync(join(own, 'www', `${id}.html`), 'utf8');
-      const bridge = html.indexOf('<script src="cordova.js"></script>');
+      const bridge = html.search(/<script src="[^"]*cordova\.js"><\/script>/);
+      if (kind !== 'contact') expect(html).toContain(`<script src="${bridgeOf(id)}"></script>`);
       if (kind === 'contact') expect(bridge).toBe(-1);
       else expect(bridge).toBeGreaterThan(-1);
       if (kind !== 'contact') expect(bridge).toBeLessThan(html.indexOf('type="module"'));
@@ -75,39 +78,21 @@ describe('the phone build', () => {
   );
 });
 
-/**
- * The files of its own a document loads before its first paint: its module scripts, the
- * files they import statically and its style sheets; cordova.js is the platform's.
- */
-function firstPaintFiles(www: string, id: string) {
-  const html = readFileSync(join(www, `${id}.html`), 'utf8');
-  const named = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1]);
-  const scripts = named(/<script type="module"[^>]* src="\.\/([^"]+)"/g);
-  const styles = named(/<link rel="stylesheet"[^>]* href="\.\/([^"]+)"/g);
-  const preloaded = named(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g);
-  const imported = scripts.flatMap((script) =>
-    [
-      ...readFileSync(join(www, script), 'utf8').matchAll(/(?:^|[;}])import[^(]*?"\.\/([^"]+)"/g),
-    ].map((match) => `assets/${match[1]}`),
-  );
-  return { scripts, styles, preloaded, imported };
-}
-
 describe('what a screen loads before its first paint', () => {
-  it.each(SCREENS.map((s) => s.id))(
-    '%s: one script and one style sheet, within 18 KiB gzipped, no markup helper',
-    (id) => {
+  // A screen that lists a service's answer holds its rows code too, within less.
+  const budgetKiB = (id: string) => (id in LISTING_SCREENS ? 15 : 18);
+  it.each(SCREENS.map((s) => [s.id, budgetKiB(s.id)] as const))(
+    '%s: one script and one style sheet, within %s KiB gzipped, no markup helper',
+    (id, budget) => {
       const www = join(own, 'www');
-      const { scripts, styles, preloaded, imported } = firstPaintFiles(www, id);
+      const { scripts, styles, preloaded, imported, files, gzipped } = firstPaintFiles(www, id);
       expect(scripts).toHaveLength(1);
       expect(styles.length).toBeLessThanOrEqual(1);
       // Anything a script imports statically is named by the document, so nothing waits on a chain.
       expect(imported.filter((file) => !preloaded.includes(file))).toEqual([]);
-      const files = [...new Set([...scripts, ...styles, ...preloaded, ...imported])];
       expect(files.length - scripts.length - styles.length).toBeLessThanOrEqual(1);
       const texts = files.map((file) => readFileSync(join(www, file)));
-      const gzipped = texts.reduce((sum, text) => sum + gzipSync(text).length, 0);
-      expect(gzipped).toBeLessThanOrEqual(18 * 1024);
+      expect(gzipped).toBeLessThanOrEqual(budget * 1024);
       // The helper's own option name: DOMPurify comes only by import(), where the engine has no sanitizer.
       expect(texts.filter((text) => text.includes('ALLOWED_URI_REGEXP'))).toEqual([]);
     },
@@ -159,7 +144,18 @@ describe('a build for another figure', () => {
   });
 });
 
+const LIST_MODULE = 'cordova/plugin_list';
 const CONNECTION_MODULE = 'cordova-plugin-network-information.Connection';
+const COOKIE_MODULE = 'cordova-plugin-advanced-http.cookie-handler';
+
+/** The HTTP plugin's cookie handler as its main module makes it. */
+type CookieHandlerInit = (
+  storage: Storage,
+  ...rest: unknown[]
+) => {
+  setCookieFromString(url: string, cookies: string): void;
+  getCookieString(url: string): string;
+};
 
 /** What a platform's cordova_plugins.js defines: the plugin list and any module beside it. */
 function pluginDefinitions(text: string) {
@@ -168,16 +164,25 @@ function pluginDefinitions(text: string) {
     define(id: string, factory: (r: unknown, e: unknown, m: { exports: unknown }) => void) {
       const module = { exports: {} };
       defined.set(id, module);
-      // Modules that need nothing of cordova.js: the list and the network plugin's constants.
-      if (id === 'cordova/plugin_list' || id === CONNECTION_MODULE)
+      // Modules that need nothing of cordova.js: the list, the network plugin's constants and
+      // the HTTP plugin's cookie handler.
+      if ([LIST_MODULE, CONNECTION_MODULE, COOKIE_MODULE].includes(id))
         factory(undefined, module.exports, module);
     },
   };
   runInNewContext(text, { cordova });
-  const list = defined.get('cordova/plugin_list')?.exports as
-    ({ id: string; file: string }[] & { metadata: Record<string, string> }) | undefined;
+  const list = defined.get(LIST_MODULE)?.exports as
+    | ({ id: string; file: string; pluginId: string }[] & { metadata: Record<string, string> })
+    | undefined;
   const connection = defined.get(CONNECTION_MODULE)?.exports;
-  return { list: list ?? [], metadata: list?.metadata, modules: [...defined.keys()], connection };
+  const cookies = defined.get(COOKIE_MODULE)?.exports as CookieHandlerInit | undefined;
+  return {
+    list: list ?? [],
+    metadata: list?.metadata,
+    modules: [...defined.keys()],
+    connection,
+    cookies,
+  };
 }
 
 // Every attribute `name` of the `tag` elements of `xml`.
@@ -234,6 +239,55 @@ describe('the Cordova project', () => {
         readFileSync(join(www(), 'cordova_plugins.js'), 'utf8'),
       );
       expect(connection).toEqual(CONNECTION);
+    });
+
+    // A document's bridge is the platform's cordova.js with the document's plugin list and modules after it.
+    const bridgeDefinitions = (id: string) => {
+      const text = readFileSync(join(www(), bridgeOf(id as ScreenId)), 'utf8');
+      const platformBridge = readFileSync(join(www(), 'cordova.js'), 'utf8');
+      expect(text.startsWith(platformBridge), id).toBe(true);
+      return pluginDefinitions(text.slice(platformBridge.length));
+    };
+
+    it('gives each document a bridge with the modules of the plugins it uses, and no others', () => {
+      const all = pluginDefinitions(readFileSync(join(www(), 'cordova_plugins.js'), 'utf8')).list;
+      const wanted = documentPlugins(SCREENS, PLUGINS);
+      expect(Object.keys(wanted).sort()).toEqual(
+        SCREENS.filter((s) => s.kind !== 'contact')
+          .map((s) => s.id)
+          .sort(),
+      );
+      for (const [id, plugins] of Object.entries(wanted)) {
+        const { list, metadata, modules } = bridgeDefinitions(id);
+        const own = all.filter((module) => plugins.includes(module.pluginId));
+        expect([...list], id).toEqual(own);
+        expect(Object.keys(metadata ?? {}).sort(), id).toEqual([...plugins].sort());
+        expect(modules.sort(), id).toEqual([...own.map((m) => m.id), LIST_MODULE].sort());
+      }
+      expect(wanted.news).toContain('cordova-plugin-advanced-http');
+      expect(wanted.news).not.toContain('cordova-plugin-file');
+      expect(wanted.more).not.toContain('cordova-plugin-advanced-http');
+    });
+
+    it('does no cookie work on a request: no cookie library, a handler that keeps and sends none', () => {
+      const platformBridge = readFileSync(join(www(), 'cordova.js'), 'utf8');
+      const bundles = [
+        readFileSync(join(www(), 'cordova_plugins.js'), 'utf8'),
+        readFileSync(join(www(), bridgeOf('news')), 'utf8').slice(platformBridge.length),
+      ];
+      for (const text of bundles) {
+        // The cookie library's domain rules, which its store uses too, by their names.
+        expect(text).not.toMatch(/permuteDomain|getPublicSuffix/);
+        const { cookies } = pluginDefinitions(text);
+        const touched: string[] = [];
+        const storage = new Proxy({} as Storage, {
+          get: (_, name) => () => void touched.push(String(name)),
+        });
+        const handler = cookies!(storage);
+        handler.setCookieFromString('http://news.example.org/', 'session=1; Path=/');
+        expect(handler.getCookieString('http://news.example.org/')).toBe('');
+        expect(touched).toEqual([]);
+      }
     });
 
     it("carries the app's id, name, start page and navigation rules", () => {

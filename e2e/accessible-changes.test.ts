@@ -2,7 +2,7 @@
 // contact fields say they hold, what is heard of a row, and what the live region says when
 // fresh rows replace saved ones. The flows table holds the cases every engine runs.
 import { expect, test, type Page } from '@playwright/test';
-import { FRESH_TEXT } from '../platform/offline';
+import { FRESH_TEXT } from '../platform/offline/saved-line';
 import { openScreen, waitForDeviceReady } from './device';
 import { OFFLINE_READING_URL } from './servers';
 import { tabTo } from './support/tab-to';

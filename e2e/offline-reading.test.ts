@@ -1,7 +1,7 @@
 // A build that reads offline: each listing screen keeps its last answer with rows and shows
 // it at once, without waiting for its request, until a good answer replaces it.
 import { expect, test, type Page } from '@playwright/test';
-import { KEPT_ANSWERS_BYTES } from '../platform/offline';
+import { KEPT_ANSWERS_BYTES } from '../platform/offline/kept-answers';
 import { NO_NETWORK_TEXT } from '../shell/network-warning';
 import {
   logOf,

@@ -8,7 +8,12 @@ import {
   savedLine,
   type Listing,
 } from '../platform/offline';
-import { replaceSanitized, sanitizedContent, type FramedMarkup } from '../platform/outside-markup';
+import {
+  prepareSanitizer,
+  replaceSanitized,
+  sanitizedContent,
+  type FramedMarkup,
+} from '../platform/outside-markup';
 import {
   listStates,
   on,
@@ -290,6 +295,7 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   const keeping = offlineKeeping(screen.place);
   const toldUnfound = LIST_COMFORTS.tryAgain && screen.relocate !== undefined;
   if (address === undefined && !(keeping && screen.place) && !toldUnfound) return;
+  prepareSanitizer();
   const state: FeedState = { entries: [], place: { kept: false } };
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);

@@ -1,5 +1,5 @@
+import { KEEPS_ANSWERS } from 'virtual:app-build';
 import { openKeptAnswers, type KeptAnswers, type Keeping } from '../platform/offline';
-import { profile } from './profile';
 
 let answers: KeptAnswers | undefined;
 
@@ -8,7 +8,7 @@ let answers: KeptAnswers | undefined;
  * does not; `place` names a local screen, whose answers differ by position or city.
  */
 export function offlineKeeping(place?: string): Keeping | undefined {
-  if (!profile.offlineReading) return undefined;
+  if (!KEEPS_ANSWERS) return undefined;
   answers ??= openKeptAnswers();
   return { answers, place };
 }

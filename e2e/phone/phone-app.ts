@@ -52,7 +52,8 @@ export async function servePhoneApp(
       const given = answer(url);
       return given ? route.fulfill({ status: 200, ...given }) : route.abort('internetdisconnected');
     }
-    if (url.pathname === '/cordova.js')
+    // Each document's own bridge, wherever the build puts it.
+    if (url.pathname.endsWith('/cordova.js'))
       return route.fulfill({ body: fake, contentType: 'text/javascript' });
     const path = normalize(decodeURIComponent(url.pathname)).replace(/^\/+/, '') || 'index.html';
     try {

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { KeptAnswer, KeptAnswers } from './kept-answers';
 import { readListing, type Listing } from './listing-reader';
 
+// As in a build that keeps answers.
+vi.mock('virtual:app-build', () => ({ KEEPS_ANSWERS: true }));
+
 const ADDRESS = 'https://a.example/feed';
 const SAVED_AT = 5_000;
 

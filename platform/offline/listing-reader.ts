@@ -1,5 +1,6 @@
 // A listing screen's service answer, read fresh or, where the build reads offline, from the
 // answer kept on the device, shown through the same rows under a line saying when it was saved.
+import { KEEPS_ANSWERS } from 'virtual:app-build';
 import type { KeptAnswer, KeptAnswers } from './kept-answers';
 
 /** How one screen turns a service's answer into its list. */
@@ -85,7 +86,8 @@ export async function readListing<T>(
   listing: Listing<T>,
   keeping?: Keeping,
 ): Promise<void> {
-  if (!keeping) {
+  // A build that keeps no answers carries only this first road.
+  if (!KEEPS_ANSWERS || !keeping) {
     const outcome = await readAnswer(fetchText, listing);
     if ('list' in outcome) await listing.show(outcome.list);
     else listing.fail(outcome.error);
@@ -139,6 +141,7 @@ export async function readLastPlace<T>(
   answers: KeptAnswers,
   place: string,
 ): Promise<void> {
+  if (!KEEPS_ANSWERS) return;
   const kept = await answers.recallLatest(place).catch(nothingKept);
   const list = kept && readKept(listing, kept);
   if (!kept || list === undefined) return;

@@ -42,6 +42,26 @@ function engineSanitizerOf(): unknown {
   return engineSanitizer;
 }
 
+type Helper = typeof import('./dompurify-path');
+let helper: Promise<Helper> | undefined;
+
+// Asked for once; a failed load is asked for again by the next use.
+function loadHelper(): Promise<Helper> {
+  helper ??= import('./dompurify-path').catch((error: unknown) => {
+    helper = undefined;
+    throw error;
+  });
+  return helper;
+}
+
+/**
+ * Where the engine has no sanitizer, asks for the markup helper now, so that it loads beside
+ * the request whose answer it will read rather than after it.
+ */
+export function prepareSanitizer(): void {
+  if (!engineSanitizerOf()) loadHelper().catch(() => undefined);
+}
+
 type Holder = Element & EngineSanitizing;
 
 // Moved out of the holder into a fragment of their own: no live range is left behind, which
@@ -168,7 +188,7 @@ function placeSanitized(
     typeof markup === 'string' || !Array.isArray(markup) ? [markup as OutsidePiece] : markup;
   const sanitizer = engineSanitizerOf();
   if (!sanitizer)
-    return import('./dompurify-path').then(({ toSafeFragment }) =>
+    return loadHelper().then(({ toSafeFragment }) =>
       placeRead(target, pieces, (piece) => toSafeFragment(piece, placeRule), place),
     );
   // Each piece is read as content of an element like `target` (list items for a list).

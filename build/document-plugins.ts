@@ -1,0 +1,73 @@
+// Which Cordova plugins each phone document uses: the native services its code reaches, each
+// through the plugin of its phone implementation. The project's hook bundles no other module
+// into the document's bridge.
+import type { Screen, ScreenId } from '../shell/screen-table';
+import type { NativePlugin } from './native-project.ts';
+
+type PluginService = 'web' | 'browser' | 'video' | 'scanner' | 'position' | 'network' | 'dialogs';
+
+/** The plugin behind each service of platform/cordova/ (the push client is the vendor's own). */
+const PLUGIN_OF: Record<PluginService, string> = {
+  web: 'cordova-plugin-advanced-http',
+  browser: 'cordova-plugin-inappbrowser',
+  video: 'cordova-plugin-streaming-media',
+  scanner: 'phonegap-plugin-barcodescanner',
+  position: 'cordova-plugin-geolocation',
+  network: 'cordova-plugin-network-information',
+  dialogs: 'cordova-plugin-dialogs',
+};
+
+/**
+ * What each screen reaches beyond what its kind brings: a main screen routes links to the
+ * in-app browser, and a network warning reads the network state and shows a dialog.
+ */
+const OWN_SERVICES: Record<ScreenId, PluginService[]> = {
+  index: [],
+  news: ['web'],
+  events: ['web'],
+  deals: ['web', 'position'],
+  localNews: ['web'],
+  localEvents: ['web', 'position'],
+  photoGalleryKeywords: ['web'],
+  youtube: ['web', 'video'],
+  youtubeKeywords: ['web', 'video'],
+  tallyvane: ['web'],
+  barcodescanner: ['scanner'],
+  tiered: [],
+  pushHistory: ['dialogs'],
+  more: [],
+  contactForm: [],
+  contactUs: [],
+  cbgw: ['browser', 'dialogs'],
+  network: ['network', 'dialogs'],
+};
+
+function pluginsOf(screen: Screen): string[] {
+  const services = new Set(OWN_SERVICES[screen.id]);
+  if (screen.kind === 'main') services.add('browser');
+  if (screen.networkWarning)
+    ['network', 'dialogs'].forEach((s) => services.add(s as PluginService));
+  return [...services].map((service) => PLUGIN_OF[service]).sort();
+}
+
+/** Where a phone document's own bridge is, from the document. */
+export const bridgeOf = (id: ScreenId) => `cordova/${id}/cordova.js`;
+
+/**
+ * The plugins of every document that loads the bridge, by its id; throws where one is not
+ * in the project's plugin list.
+ */
+export function documentPlugins(
+  screens: Screen[],
+  listed: NativePlugin[],
+): Record<string, string[]> {
+  const ids = new Set(listed.map((plugin) => plugin.id));
+  const missing = Object.values(PLUGIN_OF).filter((id) => !ids.has(id));
+  if (missing.length > 0) throw new Error(`native/plugins.json lacks ${missing.join(', ')}`);
+  return Object.fromEntries(
+    screens.filter((s) => s.kind !== 'contact').map((screen) => [screen.id, pluginsOf(screen)]),
+  );
+}
+
+/** Beside config.xml: what the hook reads. */
+export const DOCUMENT_PLUGINS_FILE = 'document-plugins.json';
