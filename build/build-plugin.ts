@@ -3,7 +3,13 @@
 import { cpSync, rmSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin, UserConfig } from 'vite';
-import { checkProfile, SERVICE_NAMES, type AppProfile } from '../shell/app-profile.ts';
+import {
+  checkProfile,
+  comfortOn,
+  SERVICE_NAMES,
+  type AppProfile,
+  type ComfortName,
+} from '../shell/app-profile.ts';
 import { buildDocument, type Target } from './documents.ts';
 import { DOCUMENT_PLUGINS_FILE, documentPlugins } from './document-plugins.ts';
 import { configXml, HOOKS_FOLDER, readPluginList } from './native-project.ts';
@@ -62,6 +68,22 @@ function writeNativeProject(root: string, outDir: string, profile: AppProfile): 
   const hooks = join(root, 'native', HOOKS_FOLDER);
   if (resolve(project, HOOKS_FOLDER) !== hooks)
     cpSync(hooks, join(project, HOOKS_FOLDER), { recursive: true });
+}
+
+// Known at build time, so that a build without a comfort carries none of its code.
+const SWITCHES: [name: string, comfort: ComfortName][] = [
+  ['PROGRESS', 'progress'],
+  ['TRY_AGAIN', 'tryAgain'],
+  ['PULL_TO_REFRESH', 'pullToRefresh'],
+  ['OFFLINE_BANNER', 'offlineBanner'],
+];
+
+function buildModule(profile: AppProfile): string {
+  const values = [
+    ['KEEPS_ANSWERS', profile.offlineReading] as const,
+    ...SWITCHES.map(([name, comfort]) => [name, comfortOn(profile, comfort)] as const),
+  ];
+  return values.map(([name, on]) => `export const ${name} = ${JSON.stringify(on)};\n`).join('');
 }
 
 /**
@@ -125,8 +147,7 @@ export function appBuild({ root, target, profilePath, keyless }: BuildOptions): 
     resolveId: (id) => (id === PROFILE_MODULE || id === BUILD_MODULE ? `\0${id}` : undefined),
     load(id) {
       if (id === `\0${PROFILE_MODULE}`) return profileModule(profile, target, keyless);
-      if (id === `\0${BUILD_MODULE}`)
-        return `export const KEEPS_ANSWERS = ${JSON.stringify(profile.offlineReading)};\n`;
+      if (id === `\0${BUILD_MODULE}`) return buildModule(profile);
     },
     transformIndexHtml: {
       order: 'pre',

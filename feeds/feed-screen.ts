@@ -24,7 +24,7 @@ import {
   type ListStates,
 } from '../platform/pages';
 import { decodeXml } from '../platform/text';
-import { LIST_COMFORTS, listingRequests } from '../shell/list-comforts';
+import { listingRequests, TRY_AGAIN } from '../shell/list-comforts';
 import { offlineKeeping } from '../shell/offline-keeping';
 import { profile } from '../shell/profile';
 import {
@@ -63,14 +63,14 @@ export interface FeedScreen {
   empty?: string;
   /** The line the list shows when the service cannot be asked (no key): nothing is requested. */
   unavailable?: string;
-  /** With Try again: what failed, in words, and what an answer with no item says. */
-  words: { failed: string; empty: string };
+  /** What the screen lists, for what Try again says of a failure and of an answer with no item. */
+  lists: keyof typeof WORDS;
   /**
    * A local screen's way to find its place again (ask for the position or the city anew),
-   * for Try again where it was not found; `unlocated` says so in words.
+   * for Try again where it was not found; `unlocated` names what was not found.
    */
   relocate?: () => void;
-  unlocated?: string;
+  unlocated?: keyof typeof NOT_FOUND;
 }
 
 /**
@@ -82,6 +82,20 @@ interface FeedState {
   selected?: FeedEntry;
   place: ListPlace;
 }
+
+/** What Try again says of each kind of feed: its failure, and an answer with no item. */
+const WORDS = {
+  news: { failed: "Couldn't load the news.", empty: 'No news right now.' },
+  events: { failed: "Couldn't load the events.", empty: 'No events found.' },
+  deals: { failed: "Couldn't load the deals.", empty: 'No deals found.' },
+  photos: { failed: "Couldn't load the photos.", empty: 'No photos right now.' },
+};
+
+/** What Try again says of a place not found. */
+const NOT_FOUND = {
+  position: "Couldn't find your position.",
+  city: "Couldn't find your city.",
+};
 
 /** Marks for measuring from outside: the feed's body is in hand; its rows are in and styled. */
 const FEED_BODY_MARK = 'feed-body';
@@ -104,8 +118,7 @@ function feedList(list: HTMLElement, screen?: FeedScreen): ListStates {
     lineTag: 'li',
     lineClass: 'feed-notice',
     empty: screen?.empty,
-    words: screen?.words,
-    comforts: LIST_COMFORTS,
+    words: TRY_AGAIN && screen ? WORDS[screen.lists] : undefined,
     settle: (element) => refreshListView(element, '.news-item'),
   });
 }
@@ -236,9 +249,7 @@ function showUnavailable(text: string, start: StartMoment): void {
  * address where the build keeps answers or says so in words; otherwise nothing.
  */
 export function unlocatedStart(screen: FeedScreen): (() => void) | undefined {
-  return profile.offlineReading || LIST_COMFORTS.tryAgain
-    ? () => startFeedScreen(screen, undefined)
-    : undefined;
+  return profile.offlineReading || TRY_AGAIN ? () => startFeedScreen(screen, undefined) : undefined;
 }
 
 /** A screen's list once it could take rows: a later start (its place found again) runs here. */
@@ -261,10 +272,11 @@ function feedWork(
       // Not found: what was kept for the last place, told in words; Try again looks again.
       let looked = false;
       return async () => {
-        if (looked && screen.relocate) return screen.relocate();
+        if (TRY_AGAIN && looked && screen.relocate) return screen.relocate();
         looked = true;
         if (keeping && screen.place) await readLastPlace(listing, keeping.answers, screen.place);
-        if (LIST_COMFORTS.tryAgain) states.showFailure(screen.unlocated, state.place.kept);
+        if (TRY_AGAIN)
+          states.showFailure(screen.unlocated && NOT_FOUND[screen.unlocated], state.place.kept);
       };
     }
     // The first run takes the request already on its way; each later one asks anew.
@@ -290,10 +302,10 @@ function feedWork(
  */
 export function startFeedScreen(screen: FeedScreen, address: string | undefined): void {
   if (screen.unavailable !== undefined) return showUnavailable(screen.unavailable, screen.start);
-  const known = started.get(screen);
+  const known = TRY_AGAIN && started.get(screen);
   if (known) return void known.states.run(known.work(address));
   const keeping = offlineKeeping(screen.place);
-  const toldUnfound = LIST_COMFORTS.tryAgain && screen.relocate !== undefined;
+  const toldUnfound = TRY_AGAIN && screen.relocate !== undefined;
   if (address === undefined && !(keeping && screen.place) && !toldUnfound) return;
   prepareSanitizer();
   const state: FeedState = { entries: [], place: { kept: false } };
@@ -309,7 +321,7 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
     if (!element) return;
     const states = feedList(element, screen);
     const work = feedWork(screen, states, feedListing(element, states, screen, state), state);
-    started.set(screen, { states, work });
+    if (TRY_AGAIN) started.set(screen, { states, work });
     void states.run(work(address, answer));
   };
   atRowsMoment(screen.start, list);

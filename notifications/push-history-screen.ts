@@ -13,7 +13,7 @@ import {
   type ListRows,
   type ListStates,
 } from '../platform/pages';
-import { LIST_COMFORTS } from '../shell/list-comforts';
+import { TRY_AGAIN } from '../shell/list-comforts';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
 import { fadeIn, fadeOut } from './entry-fade';
@@ -67,7 +67,7 @@ function showHistory(list: ListStates, answer: unknown): void {
   } catch (error) {
     console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
     // An answer that cannot be read is a failed read where the build offers Try again.
-    return LIST_COMFORTS.tryAgain ? list.showFailure() : list.clear();
+    return TRY_AGAIN ? list.showFailure() : list.clear();
   }
   void list.showRows(historyRows(records));
 }
@@ -88,7 +88,6 @@ function historyList(container: HTMLElement): ListStates {
     waiting: loadingPicture,
     failed: COULD_NOT_GET_DATA,
     words: { failed: "Couldn't load your notifications.", empty: 'No notifications yet.' },
-    comforts: LIST_COMFORTS,
     settle: () => enhance(document.getElementById('mainPage') ?? container),
     // Focus stays on the entry it was on, or the one that took its place, as the list is
     // drawn anew.
@@ -157,7 +156,7 @@ function deleteEntry(mid: string, link: HTMLElement): void {
         fadeIn(block);
         // The entry is back: so is focus, to the button the user pressed.
         if (focusedEntry(block.parentElement ?? block)) link.focus();
-        if (LIST_COMFORTS.tryAgain) sayNotDeleted(block);
+        if (TRY_AGAIN) sayNotDeleted(block);
       });
     },
     'Delete',

@@ -4,7 +4,7 @@ import { boundFormatting, isOutsideElement, replaceSanitized } from '../platform
 import { keptFirst, readListing, savedLine } from '../platform/offline';
 import { COULD_NOT_GET_DATA, listStates, onDocumentReady, type ListRows } from '../platform/pages';
 import { decodeHtml } from '../platform/text';
-import { LIST_COMFORTS, listingRequests } from '../shell/list-comforts';
+import { listingRequests, TRY_AGAIN } from '../shell/list-comforts';
 import { offlineKeeping } from '../shell/offline-keeping';
 import { profile } from '../shell/profile';
 import { hasOfferBlock, liftOfferBlocks, OFFER_PLACE, rewriteOfferLinks } from './offer-page';
@@ -50,7 +50,7 @@ async function offerRows(lifted: Element[]): Promise<ListRows> {
 // With Try again, a page without any offer block is no offer page: it failed to be read.
 function offerBlocks(page: string): Element[] | undefined {
   const blocks = liftOfferBlocks(page);
-  return blocks.length === 0 && LIST_COMFORTS.tryAgain && !hasOfferBlock(page) ? undefined : blocks;
+  return blocks.length === 0 && TRY_AGAIN && !hasOfferBlock(page) ? undefined : blocks;
 }
 
 function rssReader(answer: Promise<string | undefined>): void {
@@ -61,7 +61,6 @@ function rssReader(answer: Promise<string | undefined>): void {
     waiting: waitLine,
     failed: COULD_NOT_GET_DATA,
     words: { failed: "Couldn't load the apps on offer.", empty: 'No apps on offer right now.' },
-    comforts: LIST_COMFORTS,
   });
   // The first run takes the request already on its way; each later one asks anew.
   let first: Promise<string | undefined> | undefined = answer;

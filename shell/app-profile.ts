@@ -46,9 +46,6 @@ export const COMFORT_NAMES = [
 
 export type ComfortName = (typeof COMFORT_NAMES)[number];
 
-/** A listing screen's time limit for an answer, where the profile names none. */
-export const REQUEST_TIMEOUT_MS = 15_000;
-
 export interface AppProfile {
   appId: string;
   appName: string;
@@ -84,7 +81,7 @@ export interface AppProfile {
   comforts?: Partial<Record<ComfortName, boolean>>;
   /**
    * How long a listing screen waits for a service's answer before it counts as failed, in
-   * milliseconds, where the build offers Try again; absent: REQUEST_TIMEOUT_MS.
+   * milliseconds, where the build offers Try again; absent: 15000 (15 s).
    */
   requestTimeoutMs?: number;
   /** What kind of answer `services.events` gives; absent: the events directory's XML. */
@@ -328,15 +325,8 @@ export function checkProfile(raw: unknown, source = 'profile'): AppProfile {
   return raw as AppProfile;
 }
 
-/** Whether the profile turns the comfort `name` on. */
-export function comfortOn(profile: AppProfile, name: ComfortName): boolean {
-  return profile.comforts?.[name] === true;
-}
-
-/** How long a listing screen waits for an answer before it counts as failed. */
-export function requestTimeout(profile: AppProfile): number {
-  return profile.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
-}
+// The switches as the running app reads them, apart from the build's checks.
+export { comfortOn, requestTimeout } from './profile-switches';
 
 /** A fixed text of the app that names its figure: "{name}" stands for the app's name. */
 export function namingFigure(text: string, profile: AppProfile): string {

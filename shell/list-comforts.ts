@@ -1,15 +1,11 @@
 // The comforts of every listing screen, as the build profile sets them.
+import { TRY_AGAIN } from 'virtual:app-build';
 import { device } from '../platform/native/device';
 import { withTimeLimit, type WebRequests } from '../platform/native/web-requests';
-import type { ListComforts } from '../platform/pages';
-import { comfortOn, requestTimeout } from './app-profile';
+import { requestTimeout } from './profile-switches';
 import { profile } from './profile';
 
-export const LIST_COMFORTS: ListComforts = {
-  progress: comfortOn(profile, 'progress'),
-  tryAgain: comfortOn(profile, 'tryAgain'),
-  pullToRefresh: comfortOn(profile, 'pullToRefresh'),
-};
+export { TRY_AGAIN };
 
 /**
  * The web requests of a listing screen: where a failure offers Try again, a request with no
@@ -17,5 +13,5 @@ export const LIST_COMFORTS: ListComforts = {
  */
 export function listingRequests(): WebRequests {
   const { web } = device();
-  return LIST_COMFORTS.tryAgain ? withTimeLimit(web, requestTimeout(profile)) : web;
+  return TRY_AGAIN ? withTimeLimit(web, requestTimeout(profile)) : web;
 }

@@ -7,4 +7,9 @@ declare module 'virtual:app-profile' {
 declare module 'virtual:app-build' {
   /** The profile's `offlineReading`: whether this build keeps answers on the device. */
   export const KEEPS_ANSWERS: boolean;
+  /** The profile's comforts of the listing screens and the network warning, by name. */
+  export const PROGRESS: boolean;
+  export const TRY_AGAIN: boolean;
+  export const PULL_TO_REFRESH: boolean;
+  export const OFFLINE_BANNER: boolean;
 }

@@ -19,9 +19,9 @@ const DEALS: FeedScreen = {
   buildRow: buildDealRow,
   start: 'at-once',
   place: 'deals',
-  words: { failed: "Couldn't load the deals.", empty: 'No deals found.' },
+  lists: 'deals',
   relocate: () => onDeviceReadyDeals(),
-  unlocated: "Couldn't find your position.",
+  unlocated: 'position',
 };
 
 /**

@@ -26,12 +26,6 @@ function localEventsAddress(eventsBase: string, { latitude, longitude }: Positio
   return `${eventsBase}/directoryxml/?lat=${coordinateText(latitude)}&lng=${coordinateText(longitude)}`;
 }
 
-/** What both events screens say, with Try again, of a failure and of no event. */
-export const EVENTS_WORDS: FeedScreen['words'] = {
-  failed: "Couldn't load the events.",
-  empty: 'No events found.',
-};
-
 /** How the events screens ask the profile's events service and read its answers. */
 export interface EventsSource extends Pick<FeedScreen, 'read' | 'empty' | 'unavailable'> {
   topicAddress(): string;

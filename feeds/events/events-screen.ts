@@ -2,7 +2,7 @@
 // page, titled with the event's name.
 import { profile } from '../../shell/profile';
 import { startFeedScreen } from '../feed-screen';
-import { EVENTS_WORDS, eventsSource } from './events-feed';
+import { eventsSource } from './events-feed';
 import { buildEventDetail, buildEventRow } from './events-rows';
 
 // "Read More" (open-child-browser-rss) and open-external-browser-rss need nothing more here:
@@ -15,7 +15,7 @@ export function rssReader(): void {
       buildRow: buildEventRow,
       buildDetail: buildEventDetail,
       start: 'early',
-      words: EVENTS_WORDS,
+      lists: 'events',
     },
     topicAddress(),
   );

@@ -5,7 +5,7 @@ import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
 import { profile } from '../../shell/profile';
 import { startFeedScreen, unlocatedStart, type FeedScreen } from '../feed-screen';
-import { EVENTS_WORDS, eventsSource } from './events-feed';
+import { eventsSource } from './events-feed';
 import { buildEventRow, buildLocalEventDetail } from './events-rows';
 import { StartWhenReady } from '../start-when-ready';
 
@@ -22,9 +22,9 @@ const LOCAL_EVENTS: FeedScreen = {
   buildDetail: buildLocalEventDetail,
   start: 'at-once',
   place: 'localEvents',
-  words: EVENTS_WORDS,
+  lists: 'events',
   relocate: () => onDeviceReadyEvents(),
-  unlocated: "Couldn't find your position.",
+  unlocated: 'position',
 };
 
 /**

@@ -13,9 +13,9 @@ const LOCAL_NEWS: FeedScreen = {
   buildRow: (entry) => buildNewsRow(entry, false),
   start: 'page-init',
   place: 'localNews',
-  words: { failed: "Couldn't load the news.", empty: 'No news right now.' },
+  lists: 'news',
   relocate: () => initialize(),
-  unlocated: "Couldn't find your city.",
+  unlocated: 'city',
 };
 
 export function rssReader(city: string): void {

@@ -10,7 +10,7 @@ export function rssReader(): void {
       read: xmlFeed(NEWS_FIELDS),
       buildRow: (entry) => buildNewsRow(entry, true),
       start: 'early',
-      words: { failed: "Couldn't load the news.", empty: 'No news right now.' },
+      lists: 'news',
     },
     newsAddress(profile),
   );

@@ -10,7 +10,7 @@ export function rssReader(): void {
       read: xmlFeed(PHOTO_FIELDS),
       buildRow: buildPhotoRow,
       start: 'early',
-      words: { failed: "Couldn't load the photos.", empty: 'No photos right now.' },
+      lists: 'photos',
     },
     photosAddress(profile),
   );

@@ -8,7 +8,6 @@ export {
   COULD_NOT_GET_DATA,
   listStates,
   runListsAgain,
-  type ListComforts,
   type ListLook,
   type ListRows,
   type ListStates,

@@ -4,7 +4,11 @@
 // again, emptiness in words, and pull to refresh.
 import { announce, itemsText } from './announce';
 import { focusByScript } from './page-focus';
-import { pullToRefresh } from './pull-to-refresh';
+import { OFFLINE_BANNER, PROGRESS, PULL_TO_REFRESH, TRY_AGAIN } from 'virtual:app-build';
+import { pullToRefresh, type PullIndicator } from './pull-to-refresh';
+
+// The comforts' look comes with them: a build without any carries none of it.
+if (PROGRESS || TRY_AGAIN || PULL_TO_REFRESH) void import('./list-comforts.css');
 
 /** The line of a plain failure where a screen names none of its own. */
 export const COULD_NOT_GET_DATA = 'Could not get data, please try again.';
@@ -18,16 +22,6 @@ const LOADING_TEXT = 'Loading…';
 export interface ListRows {
   nodes: readonly Node[];
   count: number;
-}
-
-/** What today's apps add to a list; each is off unless the build turns it on. */
-export interface ListComforts {
-  /** Work still running after ACTIVITY_AFTER_MS shows activity, `aria-busy` and is said once. */
-  progress?: boolean;
-  /** Failures end in a notice with a Try again button; an answer with no item says so. */
-  tryAgain?: boolean;
-  /** A pull down at the top of the page, or the Refresh button, runs the work again. */
-  pullToRefresh?: boolean;
 }
 
 /** What sets one screen's list apart; the rest is the same for every listing screen. */
@@ -46,7 +40,6 @@ export interface ListLook {
   failed?: string;
   /** With Try again: what failed ("Couldn't load the news.") and what no item says. */
   words?: { failed: string; empty: string };
-  comforts?: ListComforts;
   /**
    * Where focus goes when it was inside the element as new content took its place: called
    * before the change, it answers what gives focus to the new content. Without one, or
@@ -100,13 +93,12 @@ function spinner(): HTMLElement {
 
 /** The list held by `element`, shown the way `look` says. */
 export function listStates(element: HTMLElement, look: ListLook): ListStates {
-  const comforts = look.comforts ?? {};
   // Each state asked for takes a turn; rows of a turn gone by stay out.
   let turns = 0;
   let rowsShown = false;
   let lastWork: (() => void | Promise<void>) | undefined;
   let busy = false;
-  let pull: ReturnType<typeof pullToRefresh> | undefined;
+  let pull: PullIndicator | undefined;
 
   const line = (text: string, className?: string) => {
     const node = document.createElement(look.lineTag);
@@ -144,7 +136,7 @@ export function listStates(element: HTMLElement, look: ListLook): ListStates {
 
   const putRows = (rows: ListRows, turn: number) => {
     if (turn !== turns) return;
-    const empty = comforts.tryAgain && look.words ? look.words.empty : look.empty;
+    const empty = TRY_AGAIN && look.words ? look.words.empty : look.empty;
     if (rows.count === 0 && empty !== undefined) return showLine(empty);
     put(rows.nodes, rows.count > 0);
     announce(itemsText(rows.count));
@@ -165,13 +157,13 @@ export function listStates(element: HTMLElement, look: ListLook): ListStates {
     const turn = ++turns;
     lastWork = work;
     busy = true;
-    if (!refresh && look.waiting && !comforts.progress) {
+    if (!refresh && look.waiting && !PROGRESS) {
       rowsShown = false;
       element.replaceChildren(look.waiting());
     }
     if (refresh) pull?.refreshing();
-    if (comforts.progress) setTimeout(() => showActivity(turn, refresh), ACTIVITY_AFTER_MS);
-    if (comforts.pullToRefresh) pull ??= pullToRefresh(element, again);
+    if (PROGRESS) setTimeout(() => showActivity(turn, refresh), ACTIVITY_AFTER_MS);
+    if (PULL_TO_REFRESH) pull ??= pullToRefresh(element, again);
     const result = work();
     if (!(result instanceof Promise)) return Promise.resolve();
     // Work that ends without showing anything (an answer without rows over kept ones) is over.
@@ -218,7 +210,7 @@ export function listStates(element: HTMLElement, look: ListLook): ListStates {
     },
     showLine,
     showFailure(text, saved = false) {
-      if (comforts.tryAgain && look.words) return notice(text ?? look.words.failed, saved);
+      if (TRY_AGAIN && look.words) return notice(text ?? look.words.failed, saved);
       const plain = text ?? look.failed;
       if (rowsShown) {
         turns++;
@@ -234,6 +226,6 @@ export function listStates(element: HTMLElement, look: ListLook): ListStates {
     },
     hasRows: () => rowsShown,
   };
-  everyList.add({ again });
+  if (OFFLINE_BANNER) everyList.add({ again });
   return states;
 }

@@ -3,7 +3,7 @@
 import { keptFirst, readListing, savedLine, type Keeping } from '../../platform/offline';
 import { listStates, type ListRows, type ListStates } from '../../platform/pages';
 import { decodeText, decodeXml } from '../../platform/text';
-import { LIST_COMFORTS, listingRequests } from '../../shell/list-comforts';
+import { listingRequests } from '../../shell/list-comforts';
 import type { ChannelVideoList, VideoListSettings } from './video-list';
 import {
   parseSearchAnswer,
@@ -51,7 +51,6 @@ const videoStates = (element: HTMLElement): ListStates =>
     empty: MESSAGES.empty,
     failed: MESSAGES.failed,
     words: { failed: "Couldn't load the videos.", empty: MESSAGES.empty },
-    comforts: LIST_COMFORTS,
   });
 
 /** The list's own markup (its texts escaped, its addresses checked) as rows to put in. */
