@@ -13,8 +13,9 @@ const SHIPPED = [
 
 // A room is entered through its entry module (the folder itself); the page framework has three
 // side doors, its ready moments, its live region and its tap listener, for code that must not
-// start the framework.
-const ROOMS = ['outside-markup', 'offline', 'text', 'simulator', 'pages'];
+// start the framework; the markup room one, its policy names, for the build's documents; the
+// outside-markup room one, a whole page's reading, which only the offer wall loads at start.
+const ROOMS = ['outside-markup', 'offline', 'text', 'simulator', 'pages', 'markup'];
 const roomPatterns = ROOMS.map((room) => ({
   group: [
     `**/${room}/*`,
@@ -22,6 +23,8 @@ const roomPatterns = ROOMS.map((room) => ({
     '!**/pages/ready',
     '!**/pages/announce',
     '!**/pages/taps',
+    '!**/markup/policy-names.ts',
+    '!**/outside-markup/well-formed-page',
   ],
   message: `Import the ${room} room through its entry module (the folder), not its files.`,
 }));

@@ -51,11 +51,18 @@ async function floorRun(page: Page, feed: string, rows: string): Promise<Timing>
   );
   const inserted = await page.evaluate(() => {
     const w = window as unknown as { benchFeed: string; benchRows: string; keep?: unknown };
+    // The document takes markup only through a policy it names; the floor takes the markup
+    // helper's name, which this page, on an engine with its own sanitizer, leaves unused.
+    const types = (window as { trustedTypes?: { createPolicy(n: string, r: object): unknown } })
+      .trustedTypes;
+    const policy = types?.createPolicy('dompurify', { createHTML: (markup: string) => markup }) as
+      { createHTML(markup: string): string } | undefined;
+    const asMarkup = (markup: string) => policy?.createHTML(markup) ?? markup;
     (w as { paintedAt?: number }).paintedAt = undefined;
     const list = document.getElementById('linksList')!;
     const start = performance.now();
-    w.keep = new DOMParser().parseFromString(w.benchFeed, 'application/xml');
-    list.insertAdjacentHTML('beforeend', w.benchRows);
+    w.keep = new DOMParser().parseFromString(asMarkup(w.benchFeed), 'application/xml');
+    list.insertAdjacentHTML('beforeend', asMarkup(w.benchRows));
     const end = performance.now();
     (w as unknown as { nextPaint: () => void }).nextPaint();
     return { start, end };

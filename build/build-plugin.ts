@@ -10,7 +10,7 @@ import {
   type AppProfile,
   type ComfortName,
 } from '../shell/app-profile.ts';
-import { buildDocument, type Target } from './documents.ts';
+import { buildDocument, DEFAULT_POLICY_FILE, type Target } from './documents.ts';
 import { DOCUMENT_PLUGINS_FILE, documentPlugins } from './document-plugins.ts';
 import { configXml, HOOKS_FOLDER, readPluginList } from './native-project.ts';
 import { SCREENS, screenById } from '../shell/screen-table.ts';
@@ -72,6 +72,8 @@ function writeNativeProject(root: string, outDir: string, profile: AppProfile): 
 
 // Known at build time, so that a build without a comfort carries none of its code.
 const SWITCHES: [name: string, comfort: ComfortName][] = [
+  ['FRIENDLY_DATES', 'friendlyDates'],
+  ['WHOLE_ROW_TAPS', 'wholeRowTaps'],
   ['PROGRESS', 'progress'],
   ['TRY_AGAIN', 'tryAgain'],
   ['PULL_TO_REFRESH', 'pullToRefresh'],
@@ -126,6 +128,11 @@ export function appBuild({ root, target, profilePath, keyless }: BuildOptions): 
   const www = join(root, 'www');
   const finish = (outDir: string) => {
     cpSync(join(www, 'img'), join(outDir, 'img'), { recursive: true });
+    if (target === 'phone')
+      cpSync(
+        join(root, 'platform/cordova', DEFAULT_POLICY_FILE),
+        join(outDir, DEFAULT_POLICY_FILE),
+      );
     if (target === 'phone') writeNativeProject(root, outDir, profile);
   };
   return {

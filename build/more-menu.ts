@@ -78,9 +78,18 @@ function rowMarkup(row: MoreRow, index: number): string {
   return `<li${id} class="${shade}${row.clipped ? ' more-clipped' : ''}"><a href="${href}"${gourl} rel="external"${routed}>${icon}${label}</a></li>`;
 }
 
+const namedRows = (profile: AppProfile) =>
+  moreRows(profile).map((row) => ({ ...row, label: namingFigure(row.label, profile) }));
+
 export function moreMenuRows(profile: AppProfile): string {
-  return moreRows(profile)
-    .map((row) => ({ ...row, label: namingFigure(row.label, profile) }))
-    .map(rowMarkup)
-    .join('');
+  return namedRows(profile).map(rowMarkup).join('');
+}
+
+/**
+ * The label of the More row that leads to the screen `id`, for the screens one reaches
+ * through More; Home, where the app starts, counts as none of them.
+ */
+export function moreRowLabel(profile: AppProfile, id: string): string | undefined {
+  if (id === 'index') return undefined;
+  return namedRows(profile).find((row) => !row.social && row.href === `${id}.html`)?.label;
 }

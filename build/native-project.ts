@@ -1,7 +1,7 @@
 // The Cordova project's config.xml, written from the profile and the plugin list.
 import { readFileSync } from 'node:fs';
 import { escapeText } from '../platform/text/index.ts';
-import type { AppProfile } from '../shell/app-profile';
+import { comfortOn, type AppProfile } from '../shell/app-profile.ts';
 import {
   appOrigin,
   documentsPattern,
@@ -43,6 +43,16 @@ export function readPluginList(path: string): NativePlugin[] {
  * from https://localhost, from which the web view refuses plain-HTTP requests; a profile
  * with HTTP services gets an http origin and cleartext traffic instead.
  */
+/**
+ * The status bar, which the platforms themselves draw (cordova-android 15, cordova-ios 8): on
+ * the title bar's colour, with the Android web view kept below it (no edge to edge); on iOS the
+ * documents ask for the whole screen and keep their content clear of the safe area's insets.
+ */
+const STATUS_BAR_LINES = [
+  '    <preference name="StatusBarBackgroundColor" value="#5b1a52" />',
+  '    <preference name="AndroidEdgeToEdge" value="false" />',
+];
+
 export function configXml(profile: AppProfile, plugins: NativePlugin[], version: string): string {
   const x = escapeText;
   const cleartext = Object.values(profile.services).some((address) => address.startsWith('http:'));
@@ -71,9 +81,14 @@ export function configXml(profile: AppProfile, plugins: NativePlugin[], version:
     ...(cleartext ? cleartextLines : []),
     ...navigationLines('android'),
     '    </platform>',
+    ...STATUS_BAR_LINES,
     '    <platform name="ios">',
     '        <preference name="scheme" value="app" />',
     '        <preference name="hostname" value="localhost" />',
+    // The edge swipe goes back (and forward) through the screens as the other iOS apps do.
+    ...(comfortOn(profile, 'swipeBack')
+      ? ['        <preference name="AllowBackForwardNavigationGestures" value="true" />']
+      : []),
     ...navigationLines('ios'),
     '    </platform>',
     ...pluginLines,

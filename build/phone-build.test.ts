@@ -192,7 +192,8 @@ const attributes = (xml: string, tag: string, name: string) =>
 describe('the Cordova project', () => {
   let prepared = false;
   beforeAll(async () => {
-    await preparePlatforms(own, PLATFORMS);
+    // The worked example on iOS beside ours, for what its profile writes there.
+    await Promise.all([preparePlatforms(own, PLATFORMS), preparePlatforms(figure, ['ios'])]);
     prepared = true;
   }, 240_000);
 
@@ -301,6 +302,25 @@ describe('the Cordova project', () => {
       for (const rule of NAVIGATION[platform]) expect(config).toContain(rule);
     });
   });
+
+  const preference = (project: string, platform: (typeof PLATFORMS)[number], name: string) =>
+    new RegExp(`<preference name="${name}" value="([^"]*)"`, 'i').exec(
+      readFileSync(join(project, PLATFORM_FILES[platform].config), 'utf8'),
+    )?.[1];
+
+  it('swipes back on iOS where the profile says so, and only there', () => {
+    expect(prepared).toBe(true);
+    expect(preference(figure, 'ios', 'AllowBackForwardNavigationGestures')).toBe('true');
+    expect(preference(own, 'ios', 'AllowBackForwardNavigationGestures')).toBeUndefined();
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'gives the %s status bar the title bar colour, the web view below it',
+    (platform) => {
+      expect(preference(own, platform, 'StatusBarBackgroundColor')).toBe('#5b1a52');
+      expect(preference(own, platform, 'AndroidEdgeToEdge')).toBe('false');
+    },
+  );
 
   it('lets the Android app reach plain-HTTP services', () => {
     const manifest = join(own, 'platforms/android/app/src/main/AndroidManifest.xml');

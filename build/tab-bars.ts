@@ -42,13 +42,27 @@ const OLDER_TABS: Tab[] = [
   { id: 'tab5', label: 'More', href: 'more.html', icon: 'more.png' },
 ];
 
-// The tab of the screen on display says so to a screen reader; its look stays as the others'.
-function tabMarkup(tab: Tab, current: string): string {
+/**
+ * Where the tab bar draws the current tab: `screen`, the screen on display, or `section`, the
+ * tab whose screen leads to it (More, for the screens reached through More).
+ */
+export interface CurrentTab {
+  screen: string;
+  section?: string;
+}
+
+// The tab of the screen on display says so to a screen reader; its look stays as the others'
+// unless the build draws it as the current one (`section` given), and then the section's tab
+// too: told apart as the current part of the app, not as the page.
+function tabMarkup(tab: Tab, { screen, section }: CurrentTab): string {
   const href = escapeText(tab.href);
-  const here = tab.href === `${current}.html` ? ' aria-current="page"' : '';
+  const isPage = tab.href === `${screen}.html`;
+  const inSection = !isPage && section !== undefined && tab.href === `${section}.html`;
+  const here = isPage ? ' aria-current="page"' : inSection ? ' aria-current="true"' : '';
+  const drawn = section !== undefined && (isPage || inSection) ? ' tab-current' : '';
   const routing = tab.routed
-    ? ` class="tab open-child-browser" data-gourl="${href}"`
-    : ' class="tab"';
+    ? ` class="tab open-child-browser${drawn}" data-gourl="${href}"`
+    : ` class="tab${drawn}"`;
   const size = tab.large ? 50 : 30;
   const icon = tab.icon
     ? `<img src="img/${tab.icon}" width="${size}" height="${size}" alt="">`
@@ -59,7 +73,7 @@ function tabMarkup(tab: Tab, current: string): string {
   );
 }
 
-function tabBar(tabs: Tab[], className: string, current: string): string {
+function tabBar(tabs: Tab[], className: string, current: CurrentTab): string {
   const items = tabs.map((tab) => tabMarkup(tab, current)).join('');
   return (
     `<div data-role="footer" data-id="myfooter" data-position="fixed" data-tap-toggle="false" class="${className}">` +
@@ -67,12 +81,12 @@ function tabBar(tabs: Tab[], className: string, current: string): string {
   );
 }
 
-/** The main tab bar of the screen `current` (its id). */
-export function mainTabBar(profile: AppProfile, current: string): string {
+/** The main tab bar of the screen on display. */
+export function mainTabBar(profile: AppProfile, current: CurrentTab): string {
   return tabBar(mainTabs(profile), 'tab-bar', current);
 }
 
-/** The older tab bar of the screen `current` (its id). */
-export function olderTabBar(current: string): string {
-  return tabBar(OLDER_TABS, 'tab-bar tab-bar-older', current);
+/** The older tab bar of the screen `screen` (its id). */
+export function olderTabBar(screen: string): string {
+  return tabBar(OLDER_TABS, 'tab-bar tab-bar-older', { screen });
 }

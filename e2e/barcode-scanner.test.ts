@@ -48,9 +48,13 @@ test.describe('an answer without a code changes nothing', () => {
   }
 });
 
-/** What a user sees of `markup`: its text, and the addresses of its links and its pictures. */
-function seenOf(page: Page, markup: string) {
-  return page.evaluate((given) => {
+/**
+ * What a user sees of `markup`: its text, and the addresses of its links and its pictures;
+ * read in a blank page of the same browser, as the app's documents take no markup as text.
+ */
+async function seenOf(page: Page, markup: string) {
+  const blank = await page.context().newPage();
+  const seen = await blank.evaluate((given) => {
     const holder = document.createElement('template');
     holder.innerHTML = given;
     const shown = holder.content;
@@ -60,6 +64,8 @@ function seenOf(page: Page, markup: string) {
       pictures: [...shown.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? ''),
     };
   }, markup);
+  await blank.close();
+  return seen;
 }
 
 test.describe('what a code shows and opens', () => {

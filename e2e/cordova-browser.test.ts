@@ -59,6 +59,9 @@ test.describe('every screen on the runtime', () => {
       await expect(shown).toHaveCount(count);
       if (first) await expect(shown.first()).toContainText(first);
       expect(watch.errors).toEqual([]);
+      // The in-app browser's frame stays empty by the documents' policy: a refusal of its own.
+      const refused = await watch.violations();
+      expect(refused.filter((found) => /trusted/i.test(found))).toEqual([]);
       // Online, the browser's network plugin knows no connection type: it reads as unknown.
       await expect
         .poll(() => watch.dialogs)

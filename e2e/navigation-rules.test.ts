@@ -32,15 +32,24 @@ test.describe("the phone's navigation rules", () => {
     await openScreen(page, 'more');
     await page.waitForLoadState('load');
     const origin = await timeOrigin(page);
+    // Built node by node: the documents take no markup as text.
     await page.evaluate(() => {
       const page = document.querySelector('.ui-page-active') as HTMLElement;
-      const add = (markup: string) => page.insertAdjacentHTML('afterbegin', markup);
-      add('<a id="blank" href="/news.html" target="_blank">news in a new window</a>');
-      add(
-        '<form id="search" action="https://search.example.org/find"><input name="q" value="a b"></form>',
+      const add = (name: string, attributes: Record<string, string>, text = '') => {
+        const element = document.createElement(name);
+        for (const [key, value] of Object.entries(attributes)) element.setAttribute(key, value);
+        element.textContent = text;
+        return element;
+      };
+      page.prepend(
+        add('a', { id: 'blank', href: '/news.html', target: '_blank' }, 'news in a new window'),
       );
-      add(
-        '<a id="phone" href="tel:+390212345">call</a><a id="data" href="data:text/plain,x">x</a>',
+      const search = add('form', { id: 'search', action: 'https://search.example.org/find' });
+      search.append(add('input', { name: 'q', value: 'a b' }));
+      page.prepend(search);
+      page.prepend(
+        add('a', { id: 'phone', href: 'tel:+390212345' }, 'call'),
+        add('a', { id: 'data', href: 'data:text/plain,x' }, 'x'),
       );
     });
     await page.locator('#blank').click();

@@ -50,14 +50,17 @@ test.describe('News', () => {
     await openScreen(page, 'news');
     await expect(page.locator('#linksList > li')).toHaveCount(100);
     await page.locator('#linksList a.open-external-browser').nth(2).click();
-    await page.evaluate(() =>
-      document
-        .getElementById('linksList')!
-        .insertAdjacentHTML(
-          'beforeend',
-          '<li><a class="open-external-browser" rel="external" href="http://late.example/x" data-gourl="http://late.example/x">Read More</a></li>',
-        ),
-    );
+    // Built node by node: the documents take no markup as text.
+    await page.evaluate(() => {
+      const row = document.createElement('li');
+      const link = row.appendChild(document.createElement('a'));
+      link.className = 'open-external-browser';
+      link.rel = 'external';
+      link.href = 'http://late.example/x';
+      link.dataset.gourl = 'http://late.example/x';
+      link.textContent = 'Read More';
+      document.getElementById('linksList')!.append(row);
+    });
     await page.locator('#linksList a[data-gourl="http://late.example/x"]').click();
     const opened = (await logOf(page, 'browser.openExternal')).map((e) => e.url);
     expect(opened).toEqual([

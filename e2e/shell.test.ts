@@ -278,11 +278,17 @@ test.describe('link routing', () => {
     await openScreen(page, 'more');
     await waitForDeviceReady(page);
     for (const [name] of CASES) {
+      // Built node by node: the documents take no markup as text.
       await page.evaluate((cls) => {
-        document.body.insertAdjacentHTML(
-          'afterbegin',
-          `<a id="${cls}" class="${cls}" href="http://target.example/" data-gourl="https://attr.example/${cls}">x</a>`,
-        );
+        const link = document.createElement('a');
+        Object.assign(link, {
+          id: cls,
+          className: cls,
+          href: 'http://target.example/',
+          textContent: 'x',
+        });
+        link.dataset.gourl = `https://attr.example/${cls}`;
+        document.body.prepend(link);
       }, name);
       await page.locator(`#${name}`).click();
       await page.evaluate(() =>
@@ -322,11 +328,13 @@ test.describe('link routing', () => {
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     await openScreen(page, 'more');
+    // Built node by node: the documents take no markup as text.
     await page.evaluate(() => {
-      document.body.insertAdjacentHTML(
-        'afterbegin',
-        '<a id="bad" class="open-external-browser" href="#" data-gourl="javascript:alert(1)">x</a>',
-      );
+      const link = document.createElement('a');
+      Object.assign(link, { id: 'bad', className: 'open-external-browser', textContent: 'x' });
+      link.setAttribute('href', '#');
+      link.dataset.gourl = 'javascript:alert(1)';
+      document.body.prepend(link);
     });
     await page.locator('#bad').click();
     expect((await deviceLog(page)).filter((e) => e.op.startsWith('browser.'))).toEqual([]);

@@ -1,5 +1,6 @@
 // Turning a feed's XML into entries: items at any depth, each field the joined text of
 // every element of its names below the item.
+import { outsideDocument } from '../platform/markup';
 
 /** One item of a feed; its id is its position among the entries, from 0. */
 export interface FeedEntry {
@@ -8,6 +9,8 @@ export interface FeedEntry {
   description: string;
   /** The joined text of the item's publisher elements, where the feed names them. */
   publisher?: string;
+  /** The joined text of the item's publication date elements, where the feed names them. */
+  published?: string;
   /** The `url` of the item's first media element that has one, where the feed names them. */
   media?: string;
   /** A picture's web address that the answer gives apart from the description. */
@@ -26,6 +29,8 @@ export interface FeedFields {
   description: string | readonly string[];
   /** The element that names the item's publisher. */
   publisher?: string;
+  /** The element that gives the item's publication date. */
+  published?: string;
   /** Elements whose `url` addresses the item's picture. */
   media?: readonly string[];
 }
@@ -50,7 +55,7 @@ export function disableLinks(description: string): string {
 
 /** The body as an XML document, or undefined when it is not XML. */
 export function parseFeed(body: string): Document | undefined {
-  const doc = new DOMParser().parseFromString(body, 'application/xml');
+  const doc = outsideDocument(body, 'application/xml');
   return doc.getElementsByTagNameNS(XHTML, 'parsererror').length > 0 ? undefined : doc;
 }
 
@@ -75,6 +80,8 @@ export function readEntries(doc: Document, fields: FeedFields): FeedEntry[] {
       if (field) entry[field] += el.textContent ?? '';
       else if (el.tagName === fields.publisher)
         entry.publisher = (entry.publisher ?? '') + (el.textContent ?? '');
+      else if (el.tagName === fields.published)
+        entry.published = (entry.published ?? '') + (el.textContent ?? '');
       else if (entry.media === undefined && fields.media?.includes(el.tagName))
         entry.media = el.getAttribute('url') ?? undefined;
     }

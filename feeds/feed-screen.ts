@@ -1,5 +1,6 @@
 // The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
 // the list `linksList`; on screens with a detail page, show the tapped entry there.
+import { WHOLE_ROW_TAPS } from 'virtual:app-build';
 import { contentOf } from '../platform/native/web-requests';
 import {
   keptFirst,
@@ -23,7 +24,7 @@ import {
   type ListRows,
   type ListStates,
 } from '../platform/pages';
-import { decodeXml } from '../platform/text';
+import { decodeXml, resolvedWebAddress } from '../platform/text';
 import { listingRequests, TRY_AGAIN } from '../shell/list-comforts';
 import { offlineKeeping } from '../shell/offline-keeping';
 import { profile } from '../shell/profile';
@@ -34,6 +35,7 @@ import {
   type FeedEntry,
   type FeedFields,
 } from './feed-entries';
+import { tapWholeRows } from './whole-row-taps';
 import { putBackOnReturn, replaceInPlace, type ListPlace } from './list-place';
 
 export type { FeedEntry, FeedFields } from './feed-entries';
@@ -71,6 +73,8 @@ export interface FeedScreen {
    */
   relocate?: () => void;
   unlocated?: keyof typeof NOT_FOUND;
+  /** The link of a row that a tap anywhere on the row follows, where the build asks so. */
+  rowLink?: string;
 }
 
 /**
@@ -165,15 +169,28 @@ async function showEntries(
   performance.mark(FEED_ROWS_MARK);
 }
 
+/**
+ * The entries of an answer from `address`, each link a web address or nothing: one without a
+ * scheme is resolved against the answer's address (dropped where that is not known), so that
+ * no row leads into the app.
+ */
+function readWebLinks(screen: FeedScreen, address: string | undefined) {
+  return (body: string) =>
+    screen
+      .read(body)
+      ?.map((entry) => ({ ...entry, link: resolvedWebAddress(entry.link, address) ?? '' }));
+}
+
 function feedListing(
   list: HTMLElement,
   states: ListStates,
   screen: FeedScreen,
   state: FeedState,
+  asked: AskedAddress,
 ): Listing<FeedEntry[]> {
   const line = savedLine(list);
   return {
-    read: screen.read,
+    read: (body) => readWebLinks(screen, asked.address)(body),
     hasRows: (entries) => entries.length > 0,
     show: (entries) =>
       replaceInPlace(list, state.place, sameAddresses(state.entries, entries), () =>
@@ -252,6 +269,11 @@ export function unlocatedStart(screen: FeedScreen): (() => void) | undefined {
   return profile.offlineReading || TRY_AGAIN ? () => startFeedScreen(screen, undefined) : undefined;
 }
 
+/** The address the list's latest work asked (a local screen's may change on Try again). */
+interface AskedAddress {
+  address: string | undefined;
+}
+
 /** A screen's list once it could take rows: a later start (its place found again) runs here. */
 interface FeedList {
   states: ListStates;
@@ -265,9 +287,11 @@ function feedWork(
   states: ListStates,
   listing: Listing<FeedEntry[]>,
   state: FeedState,
+  asked: AskedAddress,
 ): FeedList['work'] {
   const keeping = offlineKeeping(screen.place);
   return (address, answer) => {
+    asked.address = address;
     if (address === undefined) {
       // Not found: what was kept for the last place, told in words; Try again looks again.
       let looked = false;
@@ -309,6 +333,7 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   if (address === undefined && !(keeping && screen.place) && !toldUnfound) return;
   prepareSanitizer();
   const state: FeedState = { entries: [], place: { kept: false } };
+  if (WHOLE_ROW_TAPS && screen.rowLink) tapWholeRows(LIST_ID, screen.rowLink);
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
     showDetailOnPageShow(state, screen.buildDetail);
@@ -320,7 +345,9 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
     const element = document.getElementById(LIST_ID);
     if (!element) return;
     const states = feedList(element, screen);
-    const work = feedWork(screen, states, feedListing(element, states, screen, state), state);
+    const asked: AskedAddress = { address };
+    const listing = feedListing(element, states, screen, state, asked);
+    const work = feedWork(screen, states, listing, state, asked);
     if (TRY_AGAIN) started.set(screen, { states, work });
     void states.run(work(address, answer));
   };

@@ -13,8 +13,9 @@ export function attributeText(raw: string): string {
   return raw.replace(/"/g, '&quot;');
 }
 
-// Bounded, so that a tag left open costs no more than its own length to read.
-const PICTURE_TAG = /<img\b[^>]{0,2000}>/gi;
+// A tag is read no further than the next `<`, where the next one may start, and bounded:
+// a tag left open costs no more than its own length to read.
+const PICTURE_TAG = /<img\b[^<>]{0,2000}>/gi;
 const dimension = (tag: string, name: string) =>
   Number(new RegExp(`\\s${name}\\s*=\\s*["']?(\\d{1,4})(?=["'\\s/>])`, 'i').exec(tag)?.[1] ?? 0);
 

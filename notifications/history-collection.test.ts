@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyRecords } from './history-collection';
+import { historyRecords, newestFirst } from './history-collection';
 
 const mids = (answer: string) => historyRecords(answer).map((r) => r.mid);
 
@@ -35,5 +35,25 @@ describe('historyRecords', () => {
     ['a null member', '{"a":null}', 'record 1 is null'],
   ])('throws on %s', (_name, answer, message) => {
     expect(() => historyRecords(answer)).toThrow(message);
+  });
+});
+
+describe('newestFirst', () => {
+  it('puts the latest receipt first, records without a usable time last in their order', () => {
+    const records = [
+      { mid: 'old', receiveDate: 1359882300 },
+      { mid: 'none', receiveDate: 'soon' },
+      { mid: 'new', receiveDate: '1710406800' },
+      { mid: 'also none' },
+      { mid: 'mid', receiveDate: 1600000000 },
+    ];
+    expect(newestFirst(records).map((r) => r.mid)).toEqual([
+      'new',
+      'mid',
+      'old',
+      'none',
+      'also none',
+    ]);
+    expect(records[0].mid).toBe('old');
   });
 });

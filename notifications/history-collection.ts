@@ -1,3 +1,5 @@
+import { receiptTime } from './receipt-date';
+
 // The push history answer: one JSON text holding the records as an array, or as an object
 // whose members are taken in their order, whole-number names first in ascending order.
 
@@ -39,5 +41,14 @@ export function historyRecords(answer: unknown): HistoryRecord[] {
   return elements.filter((element, i): element is HistoryRecord => {
     if (element === null) throw new Error(`history record ${i + 1} is null`);
     return typeof element === 'object' && !Array.isArray(element);
+  });
+}
+
+/** The records, the latest received first; those without a usable time keep their order, last. */
+export function newestFirst(records: readonly HistoryRecord[]): HistoryRecord[] {
+  const time = (record: HistoryRecord) => receiptTime(record.receiveDate)?.getTime() ?? -Infinity;
+  return [...records].sort((a, b) => {
+    const [ta, tb] = [time(a), time(b)];
+    return tb > ta ? 1 : tb < ta ? -1 : 0;
   });
 }

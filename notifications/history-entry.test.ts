@@ -50,6 +50,18 @@ describe('entryBlockMarkup', () => {
     );
   });
 
+  it('shows the receipt as the screen gives it', () => {
+    const dateOf = (received: Date) =>
+      received.getTime() === 1359882300_000
+        ? { line: '3 hr. ago', instant: new Date('2024-03-14T09:00:00Z') }
+        : undefined;
+    const context = { ...CONTEXT, dateOf };
+    expect(entryBlockMarkup({ receiveDate: 1359882300 }, context)).toBe(
+      '<div class="notification-entry"><dt><b><time class="receipt-date" datetime="2024-03-14T09:00:00.000Z">3 hr. ago</time></b> </dt><dd></dd></div>',
+    );
+    expect(entryBlockMarkup({ receiveDate: 'soon' }, context)).toContain('<dt></dt>');
+  });
+
   it('a record without a usable date shows no date', () => {
     expect(entryBlockMarkup({ mid: 5, receiveDate: 'soon' }, CONTEXT)).toContain(
       '<dt><a href="#" class="delete-notification" data-mid="5" ',

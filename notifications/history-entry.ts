@@ -1,15 +1,24 @@
 // The markup of one history entry: the date and the Delete button as a term, the links as a
 // definition. Everything from the record is escaped here; the message itself is outside
 // markup and goes in through the sanitizer (see `notificationText`).
-import { escapeText } from '../platform/text';
+import { escapeText, timeMarkup, type ShownDate } from '../platform/text';
 import type { HistoryRecord } from './history-collection';
-import { receiptDateLine } from './receipt-date';
+import { receiptDateLine, receiptTime } from './receipt-date';
 
 export interface EntryContext {
   /** Base address of the rich message viewer. */
   richMessages: string;
   /** The device language sent to the viewer. */
   language: string;
+  /** The receipt as the entry shows it; without this, the store's own "3/2/2013 9:5". */
+  dateOf?: (received: Date) => ShownDate | undefined;
+}
+
+function dateMarkup(receiveDate: unknown, context: EntryContext): string | undefined {
+  if (!context.dateOf) return receiptDateLine(receiveDate);
+  const received = receiptTime(receiveDate);
+  const shown = received && context.dateOf(received);
+  return shown ? timeMarkup(shown, 'receipt-date') : undefined;
 }
 
 /** The message id as text; undefined when the record has none it could be deleted by. */
@@ -58,7 +67,7 @@ function linkLines(record: HistoryRecord, mid: string | undefined, context: Entr
  */
 export function entryBlockMarkup(record: HistoryRecord, context: EntryContext): string {
   const mid = messageId(record);
-  const date = receiptDateLine(record.receiveDate);
+  const date = dateMarkup(record.receiveDate, context);
   const id = mid === undefined ? '' : ` id="${escapeText(`${mid}-container`)}"`;
   const term =
     (date === undefined ? '' : `<b>${date}</b> `) + (mid === undefined ? '' : deleteLink(mid));

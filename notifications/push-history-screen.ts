@@ -2,7 +2,8 @@
 // from the native store at device ready and again after every deletion it confirms.
 import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push-history';
 import { device } from '../platform/native/device';
-import { prependSanitized } from '../platform/outside-markup';
+import { ownFragment } from '../platform/markup';
+import { elementShare, prependSanitized } from '../platform/outside-markup';
 import {
   announce,
   COULD_NOT_GET_DATA,
@@ -14,11 +15,12 @@ import {
   type ListStates,
 } from '../platform/pages';
 import { TRY_AGAIN } from '../shell/list-comforts';
+import { friendlyDates, rowDate } from '../shell/friendly-dates';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
 import { fadeIn, fadeOut } from './entry-fade';
 import { focusedEntry, focusEntry, focusPastEntry } from './entry-focus';
-import { historyRecords, type HistoryRecord } from './history-collection';
+import { historyRecords, newestFirst, type HistoryRecord } from './history-collection';
 import { entryBlockMarkup, notificationText } from './history-entry';
 
 const CONTAINER_ID = 'notification-history-container';
@@ -37,25 +39,32 @@ function readDeleteLast(entry: DocumentFragment, message: HTMLElement | null): v
   message.setAttribute('aria-owns', button.id);
 }
 
-// The message goes in through the sanitizer; where that has to load first, `pending` holds
-// the wait.
-function entryBlock(record: HistoryRecord, pending: Promise<void>[]): DocumentFragment {
-  const template = document.createElement('template');
-  template.innerHTML = entryBlockMarkup(record, {
-    richMessages: profile.services.richMessages,
-    language,
-  });
-  const message = template.content.querySelector('dd');
-  readDeleteLast(template.content, message);
-  const loading = message && prependSanitized(message, notificationText(record));
+// The message goes in through the sanitizer, within its share of the elements of all the
+// messages (`elements`); where that has to load first, `pending` holds the wait.
+function entryBlock(
+  record: HistoryRecord,
+  elements: number,
+  pending: Promise<void>[],
+): DocumentFragment {
+  const block = ownFragment(
+    entryBlockMarkup(record, {
+      richMessages: profile.services.richMessages,
+      language,
+      dateOf: friendlyDates ? (received) => rowDate(received, true) : undefined,
+    }),
+  );
+  const message = block.querySelector('dd');
+  readDeleteLast(block, message);
+  const loading = message && prependSanitized(message, notificationText(record), { elements });
   if (loading) pending.push(loading);
-  return template.content;
+  return block;
 }
 
 async function historyRows(records: HistoryRecord[]): Promise<ListRows> {
   const list = document.createElement('dl');
   const pending: Promise<void>[] = [];
-  for (const record of records) list.append(entryBlock(record, pending));
+  const elements = elementShare(records.length);
+  for (const record of records) list.append(entryBlock(record, elements, pending));
   await Promise.all(pending);
   return { nodes: [list], count: list.querySelectorAll('.notification-entry').length };
 }
@@ -69,7 +78,7 @@ function showHistory(list: ListStates, answer: unknown): void {
     // An answer that cannot be read is a failed read where the build offers Try again.
     return TRY_AGAIN ? list.showFailure() : list.clear();
   }
-  void list.showRows(historyRows(records));
+  void list.showRows(historyRows(friendlyDates ? newestFirst(records) : records));
 }
 
 function loadingPicture(): Node {

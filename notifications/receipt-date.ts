@@ -11,11 +11,17 @@ function unixSeconds(receiveDate: unknown): number | undefined {
   return leading ? Number(leading[1]) : undefined;
 }
 
-/** The receipt date, or undefined when the record holds no usable time. */
-export function receiptDateLine(receiveDate: unknown): string | undefined {
+/** The moment of receipt, or undefined when the record holds no usable time. */
+export function receiptTime(receiveDate: unknown): Date | undefined {
   const seconds = unixSeconds(receiveDate);
   if (seconds === undefined) return undefined;
   const d = new Date(seconds * 1000);
-  if (Number.isNaN(d.getTime())) return undefined;
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+/** The receipt date, or undefined when the record holds no usable time. */
+export function receiptDateLine(receiveDate: unknown): string | undefined {
+  const d = receiptTime(receiveDate);
+  if (!d) return undefined;
   return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()} ${d.getHours()}:${d.getMinutes()}`;
 }

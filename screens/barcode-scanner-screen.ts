@@ -1,4 +1,5 @@
 // Screen `barcodescanner`: scan a code with the native scanner and show what it holds.
+import { ownFragment } from '../platform/markup';
 import type { ScanResult } from '../platform/native/barcode-scanner';
 import { device } from '../platform/native/device';
 import { announce, focusByScript, onBodyLoad } from '../platform/pages';
@@ -25,7 +26,7 @@ function clickScan(): void {
 }
 
 function showResult(markup: string): void {
-  if (scanResult) scanResult.innerHTML = markup;
+  scanResult?.replaceChildren(ownFragment(markup));
 }
 
 function scannerSuccess(result: ScanResult): void {

@@ -1,4 +1,5 @@
 // The offer list inside an offer-wall page, and its links turned into external-browser links.
+import { outsideDocument } from '../platform/markup';
 import type { PlaceRule } from '../platform/outside-markup';
 
 /** The offer wall's own classes, which the theme styles for it: of an offer's classes, only these stay. */
@@ -21,7 +22,7 @@ export const OFFER_PLACE: PlaceRule = {
  * does not run the page's scripts, and the elements belong to an inert document.
  */
 export function liftOfferBlocks(html: string): Element[] {
-  const page = new DOMParser().parseFromString(html, 'text/html');
+  const page = outsideDocument(html, 'text/html');
   const blocks: Element[] = [];
   for (const top of [...page.head.children, ...page.body.children]) {
     // Taken out, not copied: a `main` nested in another one comes out once, after it.
@@ -35,7 +36,7 @@ export function liftOfferBlocks(html: string): Element[] {
 
 /** Whether the page holds an element with id `main` anywhere. */
 export function hasOfferBlock(html: string): boolean {
-  return new DOMParser().parseFromString(html, 'text/html').getElementById('main') !== null;
+  return outsideDocument(html, 'text/html').getElementById('main') !== null;
 }
 
 /**

@@ -1,6 +1,7 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
 import { contentOf } from '../platform/native/web-requests';
-import { boundFormatting, isOutsideElement, replaceSanitized } from '../platform/outside-markup';
+import { elementShare, isOutsideElement, replaceSanitized } from '../platform/outside-markup';
+import { wellFormedPage } from '../platform/outside-markup/well-formed-page';
 import { keptFirst, readListing, savedLine } from '../platform/offline';
 import { COULD_NOT_GET_DATA, listStates, onDocumentReady, type ListRows } from '../platform/pages';
 import { decodeHtml } from '../platform/text';
@@ -38,11 +39,11 @@ function ownBlock(block: Element): { element: Element; inside: string } {
 /** The lifted blocks filled and their links rewritten, apart from the page; the apps are the rows. */
 async function offerRows(lifted: Element[]): Promise<ListRows> {
   const blocks = lifted.map(ownBlock);
-  await Promise.all(
-    blocks.map(({ element, inside }) => replaceSanitized(element, inside, OFFER_PLACE)),
-  );
+  // The blocks share one placement's elements.
+  const place = { ...OFFER_PLACE, elements: elementShare(blocks.length) };
+  await Promise.all(blocks.map(({ element, inside }) => replaceSanitized(element, inside, place)));
   const nodes = document.createDocumentFragment();
-  nodes.append(...blocks.map(({ element }) => element));
+  for (const { element } of blocks) nodes.append(element);
   rewriteOfferLinks(nodes);
   return { nodes: [...nodes.childNodes], count: nodes.querySelectorAll('.app').length };
 }
@@ -74,8 +75,8 @@ function rssReader(answer: Promise<string | undefined>): void {
       OFFERS_ADDRESS,
       fetchText,
       {
-        // The whole page is parsed to find the blocks: bounded first, as its blocks are.
-        read: (page) => offerBlocks(boundFormatting(page)),
+        // The whole page is parsed to find the blocks: made well-formed first, as its blocks are.
+        read: (page) => offerBlocks(wellFormedPage(page)),
         hasRows: (blocks) => blocks.length > 0,
         show: (blocks) => list.showRows(offerRows(blocks)),
         fail: () => list.showFailure(),

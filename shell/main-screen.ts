@@ -8,8 +8,11 @@ import { onDeviceReadyChildBrowser } from './link-router';
 import { onDeviceReadyCheckNetwork } from './network-warning';
 import { initChimewell } from './push-start';
 import { currentScreen } from './current-screen';
+import { markFailedPictures } from './failed-pictures';
 
 const screen = currentScreen();
+
+markFailedPictures();
 
 onDocumentReady(onDeviceReadyChildBrowser);
 onDocumentReady(() => device().bridge.onDeviceReady(initChimewell));

@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { readProfile } from '../../build/build-plugin';
 import { buildPhoneProject, PLATFORM_FILES, preparePlatforms } from '../../build/cordova-project';
 import { ROUTES } from '../../dev/sample-routes';
+import { watchViolations } from '../support/policy-violations';
 import { REPO } from './phone-app';
 import { serveFolder, type ExtraAnswer, type FolderServer } from './folder-server';
 
@@ -88,6 +89,8 @@ export interface RuntimeWatch {
   errors: string[];
   dialogs: string[];
   console: string[];
+  /** The policy's refusals so far, Trusted Types among them. */
+  violations(): Promise<string[]>;
   deviceReady(): Promise<boolean>;
 }
 
@@ -100,6 +103,7 @@ export async function watchRuntime(page: Page, typed?: string): Promise<RuntimeW
     watch.dialogs.push(`${dialog.type()}: ${dialog.message()}`);
     void dialog.accept(typed);
   });
+  const violations = await watchViolations(page);
   await page.addInitScript(() =>
     document.addEventListener('deviceready', () => {
       (window as { deviceReadyAt?: number }).deviceReadyAt = performance.now();
@@ -107,6 +111,7 @@ export async function watchRuntime(page: Page, typed?: string): Promise<RuntimeW
   );
   return {
     ...watch,
+    violations,
     deviceReady: () =>
       page
         .waitForFunction(() => (window as { deviceReadyAt?: number }).deviceReadyAt, null, {

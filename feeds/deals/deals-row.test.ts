@@ -34,9 +34,9 @@ describe('buildDealRow', () => {
     });
     // The picture is the app's own markup; the pitch, outside markup, keeps no class.
     expect(pictured.own).toContain(
-      '</h3><img class="feed-picture" src="https://img.example/g4/a.jpg?w=1&amp;h=&quot;2&quot;" alt="">',
+      '</h3><img class="feed-picture" src="https://img.example/g4/a.jpg?w=1&amp;h=&quot;2&quot;" alt="" loading="lazy">',
     );
-    expect(filled(pictured)).toContain('" alt=""><br><p>Pitch</p>');
+    expect(filled(pictured)).toContain('" alt="" loading="lazy"><br><p>Pitch</p>');
     expect(row).not.toContain('<img');
   });
 

@@ -8,19 +8,24 @@ import type { FeedEntry } from '../feed-screen';
 /** What makes a deal row wrap, its pitch with it (a theme class: the policy refuses inline style). */
 const WRAP = 'class="wrap-text"';
 
+/** The row's main link: its title, to the deal's page. */
+export const DEAL_ROW_LINK = 'h3 > a';
+
 /**
  * One list row: the title leads to the deal's own page (left to the platform), then the
  * deal's picture where the answer names one apart, its price or state, then the pitch.
  */
 export function buildDealRow(entry: FeedEntry): FramedMarkup {
   const picture = entry.picture
-    ? `<img class="feed-picture" src="${escapeText(entry.picture)}" alt="">`
+    ? `<img class="feed-picture" src="${escapeText(entry.picture)}" alt="" loading="lazy">`
     : '';
   const offer = entry.offer ? `<br><span class="deal-offer">${entry.offer}</span>` : '';
+  // A deal without a web address has a title that leads nowhere.
+  const title = entry.link
+    ? `<a href="${escapeText(entry.link)}" rel="external" ${WRAP}>${escapeText(entry.title)}</a>`
+    : escapeText(entry.title);
   return {
-    own:
-      `<li ${WRAP}><p ${WRAP}><h3><a href="${escapeText(entry.link)}" rel="external" ${WRAP}>` +
-      `${escapeText(entry.title)}</a></h3>${picture}${offer}<br>${OUTSIDE_SLOT}</p></li>`,
+    own: `<li ${WRAP}><p ${WRAP}><h3>${title}</h3>${picture}${offer}<br>${OUTSIDE_SLOT}</p></li>`,
     outside: [cleanPitch(entry.description)],
   };
 }

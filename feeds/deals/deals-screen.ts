@@ -4,7 +4,7 @@ import type { Position } from '../../platform/native/position';
 import { onBodyLoad as atBodyLoad } from '../../platform/pages';
 import { profile } from '../../shell/profile';
 import { dealsSource } from './deals-feed';
-import { buildDealRow } from './deals-row';
+import { buildDealRow, DEAL_ROW_LINK } from './deals-row';
 import { startFeedScreen, unlocatedStart, type FeedScreen } from '../feed-screen';
 import { StartWhenReady } from '../start-when-ready';
 
@@ -18,6 +18,7 @@ const DEALS: FeedScreen = {
   ...reading,
   buildRow: buildDealRow,
   start: 'at-once',
+  rowLink: DEAL_ROW_LINK,
   place: 'deals',
   lists: 'deals',
   relocate: () => onDeviceReadyDeals(),

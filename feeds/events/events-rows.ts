@@ -5,6 +5,9 @@ import { escapeText } from '../../platform/text';
 import { disableLinks } from '../feed-entries';
 import type { FeedEntry } from '../feed-screen';
 
+/** The row's main link: its title, to the detail page. */
+export const EVENT_ROW_LINK = 'a.contentLink';
+
 /** One list row: the title selects the entry; the description's own links stay live. */
 export function buildEventRow(entry: FeedEntry, id: number): FramedMarkup {
   const title = escapeText(entry.title);

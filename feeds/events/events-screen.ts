@@ -3,7 +3,7 @@
 import { profile } from '../../shell/profile';
 import { startFeedScreen } from '../feed-screen';
 import { eventsSource } from './events-feed';
-import { buildEventDetail, buildEventRow } from './events-rows';
+import { buildEventDetail, buildEventRow, EVENT_ROW_LINK } from './events-rows';
 
 // "Read More" (open-child-browser-rss) and open-external-browser-rss need nothing more here:
 // the shell's link routing takes both from document ready on.
@@ -16,6 +16,7 @@ export function rssReader(): void {
       buildDetail: buildEventDetail,
       start: 'early',
       lists: 'events',
+      rowLink: EVENT_ROW_LINK,
     },
     topicAddress(),
   );

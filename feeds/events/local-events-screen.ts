@@ -6,7 +6,7 @@ import type { Position } from '../../platform/native/position';
 import { profile } from '../../shell/profile';
 import { startFeedScreen, unlocatedStart, type FeedScreen } from '../feed-screen';
 import { eventsSource } from './events-feed';
-import { buildEventRow, buildLocalEventDetail } from './events-rows';
+import { buildEventRow, buildLocalEventDetail, EVENT_ROW_LINK } from './events-rows';
 import { StartWhenReady } from '../start-when-ready';
 
 export function onBodyLoad(): void {
@@ -21,6 +21,7 @@ const LOCAL_EVENTS: FeedScreen = {
   buildRow: buildEventRow,
   buildDetail: buildLocalEventDetail,
   start: 'at-once',
+  rowLink: EVENT_ROW_LINK,
   place: 'localEvents',
   lists: 'events',
   relocate: () => onDeviceReadyEvents(),

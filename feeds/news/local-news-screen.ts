@@ -2,16 +2,18 @@
 // device in. The lookup answers after the list page was first prepared, so the fetch
 // waits for both.
 import { listingRequests } from '../../shell/list-comforts';
+import { rowDate } from '../../shell/friendly-dates';
 import { profile } from '../../shell/profile';
 import { createHttpGeoIpLookup } from './city-lookup';
 import { startFeedScreen, xmlFeed, type FeedScreen } from '../feed-screen';
 import { NEWS_FIELDS, localNewsAddress } from './news-feed';
-import { buildNewsRow } from './news-row';
+import { buildNewsRow, NEWS_ROW_LINK } from './news-row';
 
 const LOCAL_NEWS: FeedScreen = {
   read: xmlFeed(NEWS_FIELDS),
-  buildRow: (entry) => buildNewsRow(entry, false),
+  buildRow: (entry) => buildNewsRow(entry, false, rowDate(entry.published)),
   start: 'page-init',
+  rowLink: NEWS_ROW_LINK,
   place: 'localNews',
   lists: 'news',
   relocate: () => initialize(),

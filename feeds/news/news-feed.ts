@@ -9,6 +9,7 @@ export const NEWS_FIELDS: FeedFields = {
   link: 'link',
   description: 'description',
   publisher: 'source',
+  published: 'pubDate',
 };
 
 type NewsProfile = Pick<AppProfile, 'services' | 'newsForms' | 'topic'>;

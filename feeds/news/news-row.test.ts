@@ -103,7 +103,7 @@ describe('buildNewsRow', () => {
     expect(row.own).not.toContain('Harbour Courier');
     expect(filled(row)).toBe(
       '<li class="news-item">' +
-        '<p class="news-picture"><img src="http://p.example/a?x=1&amp;y=2" alt=""></p>' +
+        '<p class="news-picture"><img src="http://p.example/a?x=1&amp;y=2" alt="" loading="lazy"></p>' +
         '<h2>Fish &amp; &lt;Chips&gt;</h2>' +
         '<p class="news-source">Harbour Courier - The band played on...</p>' +
         '<p><a href="http://a.example/?q=1&amp;r=&quot;2&quot;" class="open-external-browser" rel="external" data-gourl="http://a.example/?q=1&amp;r=&quot;2&quot;">Read More</a></p>' +
@@ -124,6 +124,14 @@ describe('buildNewsRow', () => {
     expect(row).toContain(part);
     expect(row).toContain('Read More');
     expect(row).not.toContain(' - </p>');
+  });
+
+  it('puts the date given under the headline, and none without one', () => {
+    const shown = { line: '3 hr. ago', instant: new Date('2024-03-14T09:00:00Z') };
+    expect(filled(buildNewsRow(entry(SOURCE + BODY), false, shown))).toContain(
+      '<h2>A</h2><p><time class="news-date" datetime="2024-03-14T09:00:00.000Z">3 hr. ago</time></p><p class="news-source">',
+    );
+    expect(filled(buildNewsRow(entry(SOURCE + BODY), false))).not.toContain('<time');
   });
 
   it('two runs keep the separator even when the source comes out empty', () => {

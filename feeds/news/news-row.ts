@@ -2,12 +2,12 @@
 // description markup, its picture, and "Read More" to the article in the external browser.
 // Descriptions of today's form carry no runs: the row names the publisher instead.
 import { OUTSIDE_SLOT, type FramedMarkup } from '../../platform/outside-markup';
-import { escapeText, textOfMarkup } from '../../platform/text';
+import { escapeText, textOfMarkup, timeMarkup, type ShownDate } from '../../platform/text';
 import type { FeedEntry } from '../feed-entries';
 import { attributeText, LINE_BREAK, pictureSize } from '../row-parts';
+import { elementContents, firstBetween, spansOf } from '../row-scans';
 
 const RUN_START = '<br /><font size="-1">';
-const RUN = new RegExp(`<br /><font size="-1">[^${LINE_BREAK}]+?\\.\\.\\.`, 'gi');
 const PICTURE = new RegExp(`src="([^${LINE_BREAK}]+?)"`, 'i');
 
 /** Every occurrence of `text`, ignoring the case of ASCII letters. */
@@ -51,10 +51,6 @@ export function newsPicture(description: string): string | undefined {
   return address.startsWith('//') ? `http:${address}` : address;
 }
 
-const PUBLISHER_FONT = /<font color="#6f6f6f">([^]*?)<\/font>/i;
-const CLUSTER_ITEM = /<li\b[^>]*>([^]*?)<\/li>/gi;
-const LINK_TEXT = /<a\b[^>]*>([^]*?)<\/a>/i;
-
 /** Another outlet's article on the same story, as a cluster item lists it. */
 interface Outlet {
   publisher: string;
@@ -71,8 +67,8 @@ interface TodaysParts {
 
 /** The text of the first grey `font` of `markup`; empty without one. */
 function greyFontText(markup: string): string {
-  const font = PUBLISHER_FONT.exec(markup);
-  return font ? textOfMarkup(font[1]).trim() : '';
+  const font = firstBetween(markup, '<font color="#6f6f6f">', '</font>');
+  return font === undefined ? '' : textOfMarkup(font).trim();
 }
 
 /** The publisher: the item's own source, else the description's first grey font. */
@@ -91,12 +87,14 @@ function todaysHeadline(title: string, publisher: string): string {
  * text and a grey font's; others, such as a link to the full coverage, are left out.
  */
 function otherOutlets(description: string): Outlet[] {
-  return [...description.matchAll(CLUSTER_ITEM)].slice(1).flatMap(([, item]) => {
-    const link = LINK_TEXT.exec(item);
-    const publisher = greyFontText(item);
-    const headline = link ? textOfMarkup(link[1]).trim() : '';
-    return publisher && headline ? [{ publisher, headline }] : [];
-  });
+  return elementContents(description, 'li')
+    .slice(1)
+    .flatMap((item) => {
+      const [link] = elementContents(item, 'a');
+      const publisher = greyFontText(item);
+      const headline = link === undefined ? '' : textOfMarkup(link).trim();
+      return publisher && headline ? [{ publisher, headline }] : [];
+    });
 }
 
 export function todaysParts(entry: FeedEntry): TodaysParts {
@@ -114,7 +112,7 @@ export function newsParts(entry: FeedEntry): NewsParts {
     .replace(BOLD_OPEN, '')
     .replace(BOLD_CLOSE, '')
     .replace(FONT_CLOSE, '...');
-  const runs = working.match(RUN) ?? [];
+  const runs = spansOf(working, RUN_START, '...');
   const [first = '', second = ''] = runs;
   return {
     title: headline(entry.title),
@@ -151,8 +149,14 @@ function sourceLines(
   };
 }
 
-/** One news row; `newsItem` gives it the page's colours after insertion. */
-export function buildNewsRow(entry: FeedEntry, newsItem: boolean): FramedMarkup {
+/** The row's main link: Read More. */
+export const NEWS_ROW_LINK = 'a.open-external-browser';
+
+/**
+ * One news row; `newsItem` gives it the page's colours after insertion; `date`, where given,
+ * stands under the headline.
+ */
+export function buildNewsRow(entry: FeedEntry, newsItem: boolean, date?: ShownDate): FramedMarkup {
   const parts = newsParts(entry);
   const { picture } = parts;
   const { title, lines, outside } = sourceLines(entry, parts);
@@ -161,8 +165,9 @@ export function buildNewsRow(entry: FeedEntry, newsItem: boolean): FramedMarkup 
     `<li${newsItem ? ' class="news-item"' : ''}>` +
     (picture === undefined
       ? ''
-      : `<p class="news-picture"><img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt=""></p>`) +
+      : `<p class="news-picture"><img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="" loading="lazy"></p>`) +
     `<h2>${escapeText(title)}</h2>` +
+    (date ? `<p>${timeMarkup(date, 'news-date')}</p>` : '') +
     lines +
     `<p><a href="${link}" class="open-external-browser" rel="external" data-gourl="${link}">Read More</a></p>` +
     '</li>';

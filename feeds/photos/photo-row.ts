@@ -3,11 +3,8 @@
 import type { FramedMarkup } from '../../platform/outside-markup';
 import { escapeText, isWebAddress } from '../../platform/text';
 import type { FeedEntry } from '../feed-entries';
-import { attributeText, LINE_BREAK, pictureSize } from '../row-parts';
-
-const PICTURE = new RegExp(`http://farm[^${LINE_BREAK}]+?jpg`, 'i');
-// An `img` start tag's `src`, double-quoted, single-quoted or bare, as written.
-const IMAGE_SOURCE = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/gi;
+import { attributeText, pictureSize } from '../row-parts';
+import { imageSources, spansOf } from '../row-scans';
 
 /** The last L − ⌊L/2⌋ UTF-16 units of a title of L units. */
 export function halfTitle(title: string): string {
@@ -16,13 +13,13 @@ export function halfTitle(title: string): string {
 
 /** The first photo address of the description, as written, or undefined. */
 export function photoPicture(description: string): string | undefined {
-  return PICTURE.exec(description)?.[0];
+  return spansOf(description, 'http://farm', 'jpg', 1)[0];
 }
 
 /** The first `img` of the description's markup with a web address, as attribute text. */
 export function markupPicture(description: string): string | undefined {
-  for (const [, double, single, bare] of description.matchAll(IMAGE_SOURCE)) {
-    const address = (double ?? single ?? bare).trim();
+  for (const source of imageSources(description)) {
+    const address = source.trim();
     if (isWebAddress(address)) return address;
   }
   return undefined;
@@ -51,7 +48,7 @@ export function buildPhotoRow(entry: FeedEntry): FramedMarkup {
   const own =
     '<li class="news-item">' +
     `<h2 class="photo-title">${title}</h2>` +
-    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}"${unheard}>`}</p>` +
+    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}"${unheard} loading="lazy">`}</p>` +
     '</li>';
   return { own, outside: [] };
 }

@@ -15,6 +15,8 @@ export const PLACE_CLASS_ATTRIBUTE = 'class';
 /** What one place lets through beyond the table: the classes the theme styles for it. */
 export interface PlaceRule {
   classes?: readonly string[];
+  /** The most elements the markup placed here may build in all (`MOST_ELEMENTS` otherwise). */
+  elements?: number;
 }
 
 const CELL = ['colspan', 'rowspan', 'align', 'valign', 'width'];

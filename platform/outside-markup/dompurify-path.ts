@@ -10,7 +10,9 @@ import {
   PLACE_CLASS_ATTRIBUTE,
   type PlaceRule,
 } from './allow-list';
+import { MOST_ELEMENTS } from './element-shares';
 import { markUnnamedPictures } from './unnamed-pictures';
+import { wellFormed } from './well-formed';
 
 // An allowed scheme, or no scheme at all: the first `:` comes after a `/`, `?` or `#`, or
 // there is none.
@@ -33,8 +35,8 @@ const CONFIG: Config = {
   FORCE_BODY: true,
 };
 
-/** Outside markup as a fragment that is safe to insert, keeping the classes `place` names. */
-export function toSafeFragment(markup: string, place: PlaceRule = {}): DocumentFragment {
+/** Well-formed outside markup as a fragment that is safe to insert, keeping the classes `place` names. */
+export function purified(markup: string, place: PlaceRule = {}): DocumentFragment {
   const fragment =
     DOMPurify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ??
     document.createDocumentFragment();
@@ -42,4 +44,9 @@ export function toSafeFragment(markup: string, place: PlaceRule = {}): DocumentF
   keepListedAttributes(fragment, place);
   markUnnamedPictures(fragment);
   return fragment;
+}
+
+/** Outside markup as a fragment that is safe to insert, keeping the classes `place` names. */
+export function toSafeFragment(markup: string, place: PlaceRule = {}): DocumentFragment {
+  return purified(wellFormed(markup, { elements: MOST_ELEMENTS }).markup, place);
 }

@@ -12,13 +12,15 @@ import {
   PLACE_CLASS_ATTRIBUTE,
   type PlaceRule,
 } from './allow-list';
-import { boundFormatting } from './formatting-bound';
+import { ownFragment as ownMarkupFragment } from '../markup';
+import { elementShares, type Shares } from './element-shares';
 import { leadLinksOutside } from './outside-links';
+import { moveChildren } from './move-children';
 import { oneRow, readRows } from './rows-together';
 import { markUnnamedPictures } from './unnamed-pictures';
 
 export { isOutsideElement, type PlaceRule } from './allow-list';
-export { boundFormatting } from './formatting-bound';
+export { elementShare, MOST_ELEMENTS } from './element-shares';
 
 interface EngineSanitizing {
   setHTML(markup: string, options: { sanitizer: unknown }): void;
@@ -54,6 +56,24 @@ function loadHelper(): Promise<Helper> {
   return helper;
 }
 
+type Reader = typeof import('./well-formed');
+let reader: Reader | undefined;
+let readerLoading: Promise<Reader> | undefined;
+
+// The well-formed reading is no part of what a screen paints first: it loads as the screen
+// starts, beside its request, and once in, every reading after it is in one go.
+function loadReader(): Promise<Reader> {
+  readerLoading ??= import('./well-formed').then(
+    (loaded) => (reader = loaded),
+    (error: unknown) => {
+      readerLoading = undefined;
+      throw error;
+    },
+  );
+  return readerLoading;
+}
+loadReader().catch(() => undefined);
+
 /**
  * Where the engine has no sanitizer, asks for the markup helper now, so that it loads beside
  * the request whose answer it will read rather than after it.
@@ -74,8 +94,7 @@ function engineFragment(
 ): DocumentFragment {
   holder.setHTML(markup, { sanitizer });
   keepListedAttributes(holder, place);
-  const fragment = document.createDocumentFragment();
-  fragment.append(...holder.childNodes);
+  const fragment = moveChildren(holder, document.createDocumentFragment());
   markUnnamedPictures(fragment);
   return fragment;
 }
@@ -99,57 +118,73 @@ export type OutsidePiece = string | FramedMarkup;
 /** Outside markup in pieces (one a row): each is read as if alone, so none reaches into the next. */
 export type OutsideMarkup = OutsidePiece | readonly OutsidePiece[];
 
+/** Reads outside markup made well-formed. */
 type Reading = (markup: string) => DocumentFragment;
-type Placing = (target: Element, content: Node[]) => void;
+type Placing = (target: Element, content: DocumentFragment) => void;
 
 // Read inert, as the app wrote it; only the addresses it took from outside can be wrong.
 function ownFragment(markup: string): DocumentFragment {
-  const template = document.createElement('template');
-  template.innerHTML = markup;
-  for (const element of template.content.querySelectorAll('[href], [src]'))
+  const fragment = ownMarkupFragment(markup);
+  for (const element of fragment.querySelectorAll('[href], [src]'))
     for (const name of ['href', 'src'])
       if (isRefusedAddress(name, element.getAttribute(name) ?? '')) element.removeAttribute(name);
-  markUnnamedPictures(template.content);
-  return template.content;
+  markUnnamedPictures(fragment);
+  return fragment;
 }
 
 const isList = (target: Element) => target.localName === 'ul' || target.localName === 'ol';
 
+/** A piece of outside markup; `row`, where the app put it in a list row of its own. */
+interface Part {
+  markup: string;
+  row: boolean;
+}
+
 /** Every piece of outside markup, in order; in a list, framed ones each as a row of its own. */
-function outsideParts(pieces: readonly OutsidePiece[], list: boolean): string[] {
+function outsideParts(pieces: readonly OutsidePiece[], list: boolean): Part[] {
   return pieces.flatMap((piece) =>
     typeof piece === 'string'
-      ? [boundFormatting(piece)]
-      : piece.outside.map((part) =>
-          list ? `<li>${boundFormatting(part)}</li>` : boundFormatting(part),
-        ),
+      ? [{ markup: piece, row: false }]
+      : piece.outside.map((markup) => ({ markup, row: list })),
   );
+}
+
+const asGiven = ({ markup, row }: Part) => (row ? `<li>${markup}</li>` : markup);
+
+// The row's `li` is the app's: what it holds is written well-formed, within its share.
+// The reading is in by then: placing waits for it.
+function writtenPart({ markup, row }: Part, elements: number): string {
+  const { wellFormed } = reader as Reader;
+  return asGiven({ markup: wellFormed(markup, { elements }).markup, row });
 }
 
 // A list's pieces are its rows, each one `li`: what a piece's markup puts after its row by
 // closing it early goes back into the row. Plain rows are read together, in one go, and so
-// are the app's own rows.
-function readParts(pieces: readonly OutsidePiece[], list: boolean, read: Reading) {
-  const parts = outsideParts(pieces, list);
+// are the app's own rows. Every part is written well-formed, each within its share of the
+// placement's elements, before it is read.
+function readParts(pieces: readonly OutsidePiece[], list: boolean, read: Reading, shares: Shares) {
+  const found = outsideParts(pieces, list);
+  const share = shares(found.length);
+  const parts = found.map((part) => writtenPart(part, share(1)));
   const owns = pieces.flatMap((piece) => (typeof piece === 'string' ? [] : [piece.own]));
   if (!list) return { outside: parts.map(read), own: owns.map(ownFragment) };
   const rowsOf = (reading: Reading) => ({
-    together: (rows: string) => [...reading(rows).childNodes],
+    together: (rows: string) => Array.from(reading(rows).childNodes),
     alone: (row: string) => oneRow(reading(row)),
   });
   const outside = rowsOf(read);
   const own = rowsOf(ownFragment);
   return {
-    outside: readRows(parts, outside.together, outside.alone),
+    outside: readRows(parts, outside.together, outside.alone, found.map(asGiven)),
     own: readRows(owns, own.together, own.alone),
   };
 }
 
 // A part read as a row gives what its `li` holds (read alone, the fragment's one row holds
 // it all); elsewhere, all that it gave.
-function partContent(node: Node, list: boolean): Node[] {
+function partContent(node: Node, list: boolean): Node {
   const row = node instanceof Element ? node : node.firstChild;
-  return list && row ? [...row.childNodes] : [node];
+  return list && row ? moveChildren(row, document.createDocumentFragment()) : node;
 }
 
 function placeRead(
@@ -157,22 +192,25 @@ function placeRead(
   pieces: readonly OutsidePiece[],
   read: Reading,
   place: Placing,
+  shares: Shares,
 ): void {
   const list = isList(target);
-  const { outside, own } = readParts(pieces, list, read);
+  const { outside, own } = readParts(pieces, list, read, shares);
   leadLinksOutside(outside as ParentNode[]);
   let nextOutside = 0;
   let nextOwn = 0;
-  const content = pieces.map((piece) => {
-    if (typeof piece === 'string') return outside[nextOutside++];
+  const content = document.createDocumentFragment();
+  for (const piece of pieces) {
+    if (typeof piece === 'string') {
+      content.append(outside[nextOutside++]);
+      continue;
+    }
     const frame = own[nextOwn++] as ParentNode & Node;
     const slots = frame.querySelectorAll(SLOTS);
-    piece.outside.forEach((_, i) =>
-      slots[i]?.append(...partContent(outside[nextOutside + i], list)),
-    );
+    piece.outside.forEach((_, i) => slots[i]?.append(partContent(outside[nextOutside + i], list)));
     nextOutside += piece.outside.length;
-    return frame;
-  });
+    content.append(frame);
+  }
   place(target, content);
 }
 
@@ -183,17 +221,25 @@ function placeSanitized(
   placeRule: PlaceRule,
   place: Placing,
 ): Promise<void> | undefined {
+  if (!reader) return loadReader().then(() => placeSanitized(target, markup, placeRule, place));
   target.classList.add(OUTSIDE_HOLDER_CLASS);
   const pieces: readonly OutsidePiece[] =
     typeof markup === 'string' || !Array.isArray(markup) ? [markup as OutsidePiece] : markup;
+  const shares = elementShares(placeRule.elements);
   const sanitizer = engineSanitizerOf();
   if (!sanitizer)
-    return loadHelper().then(({ toSafeFragment }) =>
-      placeRead(target, pieces, (piece) => toSafeFragment(piece, placeRule), place),
+    return loadHelper().then(({ purified }) =>
+      placeRead(target, pieces, (piece) => purified(piece, placeRule), place, shares),
     );
   // Each piece is read as content of an element like `target` (list items for a list).
   const holder = document.createElement(target.localName) as unknown as Holder;
-  placeRead(target, pieces, (piece) => engineFragment(holder, piece, sanitizer, placeRule), place);
+  placeRead(
+    target,
+    pieces,
+    (piece) => engineFragment(holder, piece, sanitizer, placeRule),
+    place,
+    shares,
+  );
 }
 
 /**
@@ -207,7 +253,7 @@ export function appendSanitized(
   markup: OutsideMarkup,
   place: PlaceRule = {},
 ): Promise<void> | undefined {
-  return placeSanitized(target, markup, place, (holder, content) => holder.append(...content));
+  return placeSanitized(target, markup, place, (holder, content) => holder.append(content));
 }
 
 /**
@@ -220,7 +266,12 @@ export function sanitizedContent(
   place: PlaceRule = {},
 ): Node[] | Promise<Node[]> {
   let nodes: Node[] = [];
-  const loading = placeSanitized(target, markup, place, (_, content) => (nodes = content));
+  const loading = placeSanitized(
+    target,
+    markup,
+    place,
+    (_, content) => (nodes = Array.from(content.childNodes)),
+  );
   return loading ? loading.then(() => nodes) : nodes;
 }
 
@@ -230,7 +281,7 @@ export function prependSanitized(
   markup: OutsideMarkup,
   place: PlaceRule = {},
 ): Promise<void> | undefined {
-  return placeSanitized(target, markup, place, (holder, content) => holder.prepend(...content));
+  return placeSanitized(target, markup, place, (holder, content) => holder.prepend(content));
 }
 
 /** Replaces the content of `target` with outside markup; the last call wins. */
@@ -239,7 +290,5 @@ export async function replaceSanitized(
   markup: OutsideMarkup,
   place: PlaceRule = {},
 ): Promise<void> {
-  await placeSanitized(target, markup, place, (holder, content) =>
-    holder.replaceChildren(...content),
-  );
+  await placeSanitized(target, markup, place, (holder, content) => holder.replaceChildren(content));
 }

@@ -1,5 +1,6 @@
 // A list's rows read by the sanitizer in one parse instead of one parse each, where that
 // cannot let one row reach into the next: plain rows are read together, any other row alone.
+import { moveChildren } from './move-children';
 import { isPlainRow } from './plain-rows';
 
 /** Moves whatever a row's markup puts after its item (a row of its own, loose text) into it. */
@@ -8,7 +9,7 @@ export function oneRow<T extends ParentNode>(parent: T): T {
   if (row?.localName !== 'li') return parent;
   for (let next = row.nextSibling; next; next = row.nextSibling) {
     if (next instanceof Element && next.localName === 'li') {
-      row.append(...next.childNodes);
+      moveChildren(next, row);
       next.remove();
     } else row.append(next);
   }
@@ -20,14 +21,16 @@ const isRow = (node: Node) => node instanceof Element && node.localName === 'li'
 /**
  * The rows of `pieces` in order, each one item: the plain ones from one reading of all of them
  * by `readTogether`, the others from `readAlone`. Should the reading together not give one item
- * per plain row, every row is read alone.
+ * per plain row, every row is read alone. Whether a row is plain is judged on `given`, the
+ * rows as they came, where `pieces` were written from them.
  */
 export function readRows(
   pieces: readonly string[],
   readTogether: (markup: string) => Node[],
   readAlone: (piece: string) => Node,
+  given: readonly string[] = pieces,
 ): Node[] {
-  const plain = pieces.map(isPlainRow);
+  const plain = given.map(isPlainRow);
   const joined = pieces.filter((_, i) => plain[i]);
   const together = joined.length > 0 ? readTogether(joined.join('')) : [];
   if (together.length !== joined.length || !together.every(isRow)) return pieces.map(readAlone);

@@ -120,7 +120,11 @@ export function listStates(element: HTMLElement, look: ListLook): ListStates {
     const active = document.activeElement;
     const inside = active !== null && active !== element && element.contains(active);
     const giveBack = inside ? look.keepFocus?.(element) : undefined;
-    element.replaceChildren(...nodes);
+    // In one step, through a fragment: a list of rows of any length, which spread into one
+    // call would pass the engine's limit on arguments.
+    const fragment = document.createDocumentFragment();
+    for (const node of nodes) fragment.appendChild(node);
+    element.replaceChildren(fragment);
     look.settle?.(element);
     if (!inside) return false;
     giveBack?.(element);

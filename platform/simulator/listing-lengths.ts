@@ -1,5 +1,6 @@
 // A service's answer made to list no item or many: the items of its own answer taken out or
 // repeated, whatever its form (an XML feed, JSON with a list, an HTML page of apps).
+import { outsideDocument } from '../markup';
 
 /** Element names and classes that stand for one item of a listing. */
 const XML_ITEMS = ['item', 'entry', 'deal'];
@@ -50,12 +51,12 @@ function resizedJson(text: string, count: number): string {
 export function withItemCount(text: string, type: string, count: number): string {
   if (/json/i.test(type)) return resizedJson(text, count);
   if (/html/i.test(type)) {
-    const page = new DOMParser().parseFromString(text, 'text/html');
+    const page = outsideDocument(text, 'text/html');
     resize(itemsOf(page, HTML_ITEM), count);
     return `<!DOCTYPE html>${page.documentElement.outerHTML}`;
   }
   if (/xml/i.test(type) || /^\s*</.test(text)) {
-    const feed = new DOMParser().parseFromString(text, 'application/xml');
+    const feed = outsideDocument(text, 'application/xml');
     if (feed.getElementsByTagName('parsererror').length > 0) return text;
     const items = [...feed.getElementsByTagName('*')].filter((el) =>
       XML_ITEMS.includes(el.localName),

@@ -24,5 +24,7 @@ export function decodeEntities(text: string): string {
 
 /** The text of a piece of markup: its tags dropped, its character references read. */
 export function textOfMarkup(markup: string): string {
-  return decodeEntities(markup.replace(/<[^>]*>/g, ''));
+  // A `<` after the last `>` opens no tag: the search for one starts only where one can end.
+  const end = markup.lastIndexOf('>') + 1;
+  return decodeEntities(markup.slice(0, end).replace(/<[^>]*>/g, '') + markup.slice(end));
 }

@@ -2,5 +2,12 @@
 export { escapeText } from './escaping.ts';
 export { charsetOf, decodeHtml, decodeText, decodeXml } from './decoding.ts';
 export { decodeEntities, textOfMarkup } from './entities.ts';
-export { isWebAddress, withoutWebScheme } from './web-address.ts';
+export { isWebAddress, resolvedWebAddress, withoutWebScheme } from './web-address.ts';
 export { fillForm } from './address-forms.ts';
+export {
+  dateLine,
+  readableDate,
+  timeMarkup,
+  type DateLineOptions,
+  type ShownDate,
+} from './date-line.ts';

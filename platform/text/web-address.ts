@@ -12,3 +12,21 @@ export function isWebAddress(address: string): boolean {
 export function withoutWebScheme(address: string): string {
   return address.replace(WEB_SCHEME, '');
 }
+
+/**
+ * An address from an answer as a web address: resolved against `base` (the address the answer
+ * came from) where it names no scheme or host of its own; undefined where it is no web
+ * address then, or where there is no base to resolve a relative one against.
+ */
+export function resolvedWebAddress(address: string, base?: string): string | undefined {
+  const trimmed = address.trim();
+  if (trimmed === '') return undefined;
+  if (isWebAddress(trimmed)) return trimmed;
+  if (base === undefined || !isWebAddress(base)) return undefined;
+  try {
+    const resolved = new URL(trimmed, base).href;
+    return isWebAddress(resolved) ? resolved : undefined;
+  } catch {
+    return undefined;
+  }
+}

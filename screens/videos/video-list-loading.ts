@@ -1,5 +1,6 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
+import { outsideDocument, ownFragment } from '../../platform/markup';
 import { keptFirst, readListing, savedLine, type Keeping } from '../../platform/offline';
 import { listStates, type ListRows, type ListStates } from '../../platform/pages';
 import { decodeText, decodeXml } from '../../platform/text';
@@ -33,7 +34,7 @@ const textIn = (root: Element, ns: string, name: string) =>
 
 /** The entries of an uploads feed; throws on a feed that is not XML. */
 function parseUploadsFeed(xml: string, base: string): Video[] {
-  const feed = new DOMParser().parseFromString(xml, 'application/xml');
+  const feed = outsideDocument(xml, 'application/xml');
   if (feed.getElementsByTagName('parsererror').length > 0) throw new Error('unreadable feed');
   return [...feed.getElementsByTagNameNS(ATOM, 'entry')].map((entry) => ({
     id: textIn(entry, YT, 'videoId') || textIn(entry, ATOM, 'id').replace(/^yt:video:/, ''),
@@ -55,9 +56,7 @@ const videoStates = (element: HTMLElement): ListStates =>
 
 /** The list's own markup (its texts escaped, its addresses checked) as rows to put in. */
 function listRows({ markup, count }: { markup: string; count: number }): ListRows {
-  const template = document.createElement('template');
-  template.innerHTML = markup;
-  return { nodes: [...template.content.childNodes], count };
+  return { nodes: [...ownFragment(markup).childNodes], count };
 }
 
 type Source = {

@@ -1,3 +1,5 @@
+import type { ShownDate } from '../../platform/text';
+
 /** Settings of the channel video list, as a screen hands them over. */
 export interface VideoListSettings {
   /** A channel user name, or a phrase of keywords. */
@@ -5,6 +7,8 @@ export interface VideoListSettings {
   hideAuthor: boolean;
   count: number;
   openInNewWindow: boolean;
+  /** A video's date as the row shows it; without this, the list's own "Mar 4, 2013". */
+  dateOf?: (published: string) => ShownDate | undefined;
 }
 
 /** Shows the asked-for videos, or a message in their place, in `element`. */

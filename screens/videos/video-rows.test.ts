@@ -136,10 +136,27 @@ describe('videoRows', () => {
       '<ul class="video-list"><li class="video-row">' +
         '<a class="open-plugin-videoplayer video-link" href="https://videos.example/watch?v=v1" ' +
         'data-vidurl="https://videos.example/watch?v=v1" target="_blank" rel="noopener">' +
-        '<img class="video-thumb" src="https://img.example/v1.jpg" alt="">' +
+        '<img class="video-thumb" src="https://img.example/v1.jpg" alt="" loading="lazy">' +
         '<span class="video-text"><span class="video-title">Video v1</span>' +
         '<span class="video-date">Mar 4, 2013</span></span></a></li></ul>',
     );
+  });
+
+  it('shows the date as the screen gives it, and none for a date it cannot read', () => {
+    const dateOf = (published: string) =>
+      published.startsWith('2013')
+        ? { line: '3 hr. ago', instant: new Date('2024-03-14T09:00:00Z') }
+        : undefined;
+    const { markup } = videoRows(
+      [video('v1'), video('v2', { published: '' })],
+      { ...SETTINGS, dateOf },
+      SOURCES,
+    );
+    const [first, second] = markup.split('</li>');
+    expect(first).toContain(
+      '<span class="video-title">Video v1</span><time class="video-date" datetime="2024-03-14T09:00:00.000Z">3 hr. ago</time></span>',
+    );
+    expect(second).toContain('<span class="video-title">Video v2</span></span>');
   });
 
   it('shows the author when asked, and stays in the window when asked', () => {

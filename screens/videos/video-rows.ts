@@ -1,6 +1,12 @@
 // The text rules of the channel video list: addresses from their forms, the search answer,
 // and the rows (thumbnail, title, date) whose links play in the native player.
-import { decodeEntities, escapeText, fillForm, isWebAddress } from '../../platform/text';
+import {
+  decodeEntities,
+  escapeText,
+  fillForm,
+  resolvedWebAddress,
+  timeMarkup,
+} from '../../platform/text';
 import type { VideoListSettings } from './video-list';
 
 export interface Video {
@@ -46,13 +52,7 @@ const VIDEO_ID = /^[\w-]+$/;
 
 /** `address` resolved against `base`, when it is a web address. */
 export function webAddress(address: string | null | undefined, base: string): string | undefined {
-  if (!address) return undefined;
-  try {
-    const resolved = new URL(address, base).href;
-    return isWebAddress(resolved) ? resolved : undefined;
-  } catch {
-    return undefined;
-  }
+  return address ? resolvedWebAddress(address, base) : undefined;
 }
 
 interface SearchItem {
@@ -98,11 +98,18 @@ export function videoDate(iso: string): string {
   });
 }
 
+function dateMarkup(published: string, settings: VideoListSettings): string {
+  if (!settings.dateOf)
+    return `<span class="video-date">${escapeText(videoDate(published))}</span>`;
+  const shown = settings.dateOf(published);
+  return shown ? timeMarkup(shown, 'video-date') : '';
+}
+
 function videoRow(video: Video, settings: VideoListSettings, address: string): string {
   const url = escapeText(address);
   const target = settings.openInNewWindow ? ' target="_blank" rel="noopener"' : '';
   const picture = video.thumbnail
-    ? `<img class="video-thumb" src="${escapeText(video.thumbnail)}" alt="">`
+    ? `<img class="video-thumb" src="${escapeText(video.thumbnail)}" alt="" loading="lazy">`
     : '<span class="video-thumb"></span>';
   const author =
     settings.hideAuthor || !video.author
@@ -111,7 +118,7 @@ function videoRow(video: Video, settings: VideoListSettings, address: string): s
   return (
     `<li class="video-row"><a class="open-plugin-videoplayer video-link" href="${url}" data-vidurl="${url}"${target}>` +
     `${picture}<span class="video-text"><span class="video-title">${escapeText(video.title)}</span>` +
-    `<span class="video-date">${escapeText(videoDate(video.published))}</span>${author}</span></a></li>`
+    `${dateMarkup(video.published, settings)}${author}</span></a></li>`
   );
 }
 

@@ -6,6 +6,7 @@ import { channelUploads, keywordSearch } from './video-list-loading';
 import type { VideoSources } from './video-rows';
 import { onDocumentReady } from '../../platform/pages';
 import { currentScreen } from '../../shell/current-screen';
+import { friendlyDates, rowDate } from '../../shell/friendly-dates';
 import { routeVideoLinks } from '../../shell/link-router';
 import { offlineKeeping } from '../../shell/offline-keeping';
 import { profile } from '../../shell/profile';
@@ -33,6 +34,7 @@ const fill = screen?.list.request({
   hideAuthor: true,
   count: 30,
   openInNewWindow: true,
+  dateOf: friendlyDates ? (published) => rowDate(published) : undefined,
 });
 
 onDocumentReady(() => {

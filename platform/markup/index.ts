@@ -1,0 +1,4 @@
+// Markup into the page: the app's own, and answers read apart into documents of their own.
+export { ownFragment } from './own-markup';
+export { outsideDocument } from './outside-documents';
+export { POLICY_NAMES } from './policy-names';
