@@ -63,29 +63,11 @@ function writeNativeProject(root: string, outDir: string, profile: AppProfile): 
   writeFileSync(join(project, 'config.xml'), configXml(profile, plugins, version));
   writeFileSync(
     join(project, DOCUMENT_PLUGINS_FILE),
-    `${JSON.stringify(documentPlugins(SCREENS, plugins), null, 2)}\n`,
+    `${JSON.stringify(documentPlugins(SCREENS, plugins, profile), null, 2)}\n`,
   );
   const hooks = join(root, 'native', HOOKS_FOLDER);
   if (resolve(project, HOOKS_FOLDER) !== hooks)
     cpSync(hooks, join(project, HOOKS_FOLDER), { recursive: true });
-}
-
-// Known at build time, so that a build without a comfort carries none of its code.
-const SWITCHES: [name: string, comfort: ComfortName][] = [
-  ['FRIENDLY_DATES', 'friendlyDates'],
-  ['WHOLE_ROW_TAPS', 'wholeRowTaps'],
-  ['PROGRESS', 'progress'],
-  ['TRY_AGAIN', 'tryAgain'],
-  ['PULL_TO_REFRESH', 'pullToRefresh'],
-  ['OFFLINE_BANNER', 'offlineBanner'],
-];
-
-function buildModule(profile: AppProfile): string {
-  const values = [
-    ['KEEPS_ANSWERS', profile.offlineReading] as const,
-    ...SWITCHES.map(([name, comfort]) => [name, comfortOn(profile, comfort)] as const),
-  ];
-  return values.map(([name, on]) => `export const ${name} = ${JSON.stringify(on)};\n`).join('');
 }
 
 /**
@@ -121,6 +103,31 @@ function screenBuilds(www: string, target: Target, finish: (outDir: string) => v
 // Every file of the build's assets folder carries a hash of its content in its name, so a copy
 // once fetched is good for ever: a screen opened again takes its script and style sheet from the
 // cache, as the phone takes them from the app's own files, with no round trip to ask.
+/** The comforts the screens read as constants of the build, so that code behind one that is off is left out. */
+const BUILT_COMFORTS: Record<string, ComfortName> = {
+  FRIENDLY_DATES: 'friendlyDates',
+  WHOLE_ROW_TAPS: 'wholeRowTaps',
+  PHOTO_VIEWER: 'photoViewer',
+  SHARE: 'share',
+  EVENT_ACTIONS: 'eventActions',
+  SCAN_ASKS_FIRST: 'scanAsksFirst',
+  VIDEO_NOTICE: 'videoNotice',
+  CONTACT_TODAY: 'contactToday',
+  PROGRESS: 'progress',
+  TRY_AGAIN: 'tryAgain',
+  PULL_TO_REFRESH: 'pullToRefresh',
+  OFFLINE_BANNER: 'offlineBanner',
+};
+
+function buildModule(profile: AppProfile): string {
+  const constants = { KEEPS_ANSWERS: profile.offlineReading };
+  for (const [name, comfort] of Object.entries(BUILT_COMFORTS))
+    Object.assign(constants, { [name]: comfortOn(profile, comfort) });
+  return Object.entries(constants)
+    .map(([name, value]) => `export const ${name} = ${JSON.stringify(value)};\n`)
+    .join('');
+}
+
 const KEPT_FOR_EVER = 'public, max-age=31536000, immutable';
 
 export function appBuild({ root, target, profilePath, keyless }: BuildOptions): Plugin {

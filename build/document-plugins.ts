@@ -1,10 +1,21 @@
 // Which Cordova plugins each phone document uses: the native services its code reaches, each
 // through the plugin of its phone implementation. The project's hook bundles no other module
 // into the document's bridge.
-import type { Screen, ScreenId } from '../shell/screen-table';
+import { comfortOn, type AppProfile, type ComfortName } from '../shell/app-profile.ts';
+import type { Screen, ScreenId } from '../shell/screen-table.ts';
+import { builtKind } from './built-kind.ts';
 import type { NativePlugin } from './native-project.ts';
 
-type PluginService = 'web' | 'browser' | 'video' | 'scanner' | 'position' | 'network' | 'dialogs';
+type PluginService =
+  | 'web'
+  | 'browser'
+  | 'video'
+  | 'scanner'
+  | 'position'
+  | 'network'
+  | 'dialogs'
+  | 'share'
+  | 'calendar';
 
 /** The plugin behind each service of platform/cordova/ (the push client is the vendor's own). */
 const PLUGIN_OF: Record<PluginService, string> = {
@@ -15,6 +26,8 @@ const PLUGIN_OF: Record<PluginService, string> = {
   position: 'cordova-plugin-geolocation',
   network: 'cordova-plugin-network-information',
   dialogs: 'cordova-plugin-dialogs',
+  share: 'cordova-plugin-x-socialsharing',
+  calendar: 'cordova-plugin-calendar',
 };
 
 /**
@@ -42,9 +55,26 @@ const OWN_SERVICES: Record<ScreenId, PluginService[]> = {
   network: ['network', 'dialogs'],
 };
 
-function pluginsOf(screen: Screen): string[] {
+/** What the screens reach where the profile turns a comfort on. */
+const COMFORT_SERVICES: Partial<Record<ComfortName, Partial<Record<ScreenId, PluginService[]>>>> = {
+  share: {
+    events: ['share'],
+    localEvents: ['share'],
+    deals: ['share'],
+    photoGalleryKeywords: ['share'],
+    youtube: ['share'],
+    youtubeKeywords: ['share'],
+  },
+  eventActions: { events: ['calendar'], localEvents: ['calendar'] },
+  scanAsksFirst: { barcodescanner: ['share'] },
+};
+
+function pluginsOf(screen: Screen, profile: AppProfile): string[] {
   const services = new Set(OWN_SERVICES[screen.id]);
-  if (screen.kind === 'main') services.add('browser');
+  for (const [comfort, screens] of Object.entries(COMFORT_SERVICES))
+    if (comfortOn(profile, comfort as ComfortName))
+      screens[screen.id]?.forEach((service) => services.add(service));
+  if (builtKind(screen, profile) === 'main') services.add('browser');
   if (screen.networkWarning)
     ['network', 'dialogs'].forEach((s) => services.add(s as PluginService));
   return [...services].map((service) => PLUGIN_OF[service]).sort();
@@ -54,18 +84,21 @@ function pluginsOf(screen: Screen): string[] {
 export const bridgeOf = (id: ScreenId) => `cordova/${id}/cordova.js`;
 
 /**
- * The plugins of every document that loads the bridge, by its id; throws where one is not
- * in the project's plugin list.
+ * The plugins of every document that loads the bridge in the build of `profile`, by its id;
+ * throws where one is not in the project's plugin list.
  */
 export function documentPlugins(
   screens: Screen[],
   listed: NativePlugin[],
+  profile: AppProfile,
 ): Record<string, string[]> {
   const ids = new Set(listed.map((plugin) => plugin.id));
   const missing = Object.values(PLUGIN_OF).filter((id) => !ids.has(id));
   if (missing.length > 0) throw new Error(`native/plugins.json lacks ${missing.join(', ')}`);
   return Object.fromEntries(
-    screens.filter((s) => s.kind !== 'contact').map((screen) => [screen.id, pluginsOf(screen)]),
+    screens
+      .filter((s) => builtKind(s, profile) !== 'contact')
+      .map((screen) => [screen.id, pluginsOf(screen, profile)]),
   );
 }
 

@@ -9,6 +9,7 @@ import {
 import { POLICY_NAMES } from '../platform/markup/policy-names.ts';
 import { escapeText } from '../platform/text/index.ts';
 import type { Screen } from '../shell/screen-table';
+import { builtKind } from './built-kind.ts';
 import { bridgeOf } from './document-plugins.ts';
 import { moreMenuRows, moreRowLabel } from './more-menu.ts';
 import { mainTabBar, olderTabBar, type CurrentTab } from './tab-bars.ts';
@@ -64,6 +65,7 @@ const COMFORT_STYLES: [ComfortName, string][] = [
 ];
 
 function headFor(screen: Screen, profile: AppProfile, target: Target): string {
+  const kind = builtKind(screen, profile);
   const policy = target === 'phone' ? phonePolicy(profile) : BROWSER_POLICY;
   const lines = [
     '<meta charset="utf-8">',
@@ -72,28 +74,27 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
     `<meta name="app-screen" content="${screen.id}">`,
     `<title>${escapeText(namingFigure(screen.title, profile))}</title>`,
   ];
-  if (screen.kind !== 'plain')
-    lines.push('<link rel="stylesheet" href="/@app/platform/pages/pages.css">');
-  if (screen.kind === 'main') {
+  if (kind !== 'plain') lines.push('<link rel="stylesheet" href="/@app/platform/pages/pages.css">');
+  if (kind === 'main') {
     lines.push('<link rel="stylesheet" href="/theme/app.css">');
     for (const [name, href] of COMFORT_STYLES)
       if (comfortOn(profile, name)) lines.push(`<link rel="stylesheet" href="${href}">`);
   }
   // The document's own bridge carries the modules of the plugins it uses (the project's hook
   // writes it after prepare): one file before device ready.
-  if (target === 'phone' && screen.kind !== 'contact')
+  if (target === 'phone' && kind !== 'contact')
     lines.push(
       `<script src="${DEFAULT_POLICY_FILE}"></script>`,
       `<script src="${bridgeOf(screen.id)}"></script>`,
     );
   // The contact documents use no native service; in the browser run they still stand on the
   // simulated phone, whose network and navigation rules hold for every document.
-  if (screen.kind !== 'contact' || target === 'browser') {
+  if (kind !== 'contact' || target === 'browser') {
     if (target === 'browser')
       lines.push('<link rel="stylesheet" href="/@app/platform/simulator/simulator.css">');
     lines.push(`<script type="module" src="${DEVICE_ENTRY[target]}"></script>`);
   }
-  if (screen.kind === 'main')
+  if (kind === 'main')
     lines.push('<script type="module" src="/@app/shell/main-screen.ts"></script>');
   if (screen.entry) lines.push(`<script type="module" src="/@app/${screen.entry}"></script>`);
   return lines.join('\n    ');
@@ -118,19 +119,16 @@ export function buildDocument(
       faults.push(`page ${page} is missing`);
   }
   const marks = html.split(TAB_BAR_MARK).length - 1;
-  const wanted = screen.kind === 'plain' ? 0 : screen.pages.length;
+  const kind = builtKind(screen, profile);
+  const wanted = kind === 'plain' ? 0 : screen.pages.length;
   if (marks !== wanted) faults.push(`${marks} tab bar marks for ${wanted} pages`);
   if (!html.includes('<head>')) faults.push('no <head>');
   if (faults.length > 0) throw new Error(`${screen.id}.html: ${faults.join('; ')}`);
 
   const bar =
-    screen.kind === 'main'
-      ? mainTabBar(profile, currentTab(screen, profile))
-      : olderTabBar(screen.id);
+    kind === 'main' ? mainTabBar(profile, currentTab(screen, profile)) : olderTabBar(screen.id);
   const titled =
-    screen.kind === 'main' && comfortOn(profile, 'titleBar')
-      ? withTitleBars(html, screen, profile)
-      : html;
+    kind === 'main' && comfortOn(profile, 'titleBar') ? withTitleBars(html, screen, profile) : html;
   // Replaced through functions: a `$` in a profile's text is not a replacement pattern.
   return titled
     .replace('<head>', () => `<head>\n    ${headFor(screen, profile, target)}`)

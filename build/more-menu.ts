@@ -1,5 +1,5 @@
 // The More menu's rows, built into its document from the profile.
-import { namingFigure, type AppProfile } from '../shell/app-profile.ts';
+import { comfortOn, namingFigure, type AppProfile } from '../shell/app-profile.ts';
 import { escapeText } from '../platform/text/index.ts';
 
 interface MoreRow {
@@ -62,6 +62,9 @@ function moreRows(profile: AppProfile): MoreRow[] {
       icon: 'more_icons_communication_1111.png',
       clipped: true,
     },
+    ...(comfortOn(profile, 'contactToday')
+      ? [{ label: 'Contact', href: 'contactForm.html', icon: 'more_64Px_-_504-86.png' }]
+      : []),
   ];
 }
 

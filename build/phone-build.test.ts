@@ -252,7 +252,7 @@ describe('the Cordova project', () => {
 
     it('gives each document a bridge with the modules of the plugins it uses, and no others', () => {
       const all = pluginDefinitions(readFileSync(join(www(), 'cordova_plugins.js'), 'utf8')).list;
-      const wanted = documentPlugins(SCREENS, PLUGINS);
+      const wanted = documentPlugins(SCREENS, PLUGINS, OWN);
       expect(Object.keys(wanted).sort()).toEqual(
         SCREENS.filter((s) => s.kind !== 'contact')
           .map((s) => s.id)
@@ -301,6 +301,24 @@ describe('the Cordova project', () => {
       );
       for (const rule of NAVIGATION[platform]) expect(config).toContain(rule);
     });
+  });
+
+  // Android 12 and later throw at the moment of sharing on a PendingIntent without a mutability flag.
+  it("shares on Android 12 and later: the share plugin's PendingIntent is immutable", () => {
+    const source = join(
+      own,
+      'platforms/android/app/src/main/java/nl/xservices/plugins/SocialSharing.java',
+    );
+    const intents = [...readFileSync(source, 'utf8').matchAll(/PendingIntent\.get\w+\([^;]*;/g)];
+    expect(intents.length).toBeGreaterThan(0);
+    for (const [call] of intents) expect(call).toMatch(/FLAG_IMMUTABLE|FLAG_MUTABLE/);
+  });
+
+  it('asks for the calendar permission the Android calendar sheet needs', () => {
+    const manifest = join(own, 'platforms/android/app/src/main/AndroidManifest.xml');
+    const text = readFileSync(manifest, 'utf8');
+    expect(text).toContain('android.permission.READ_CALENDAR');
+    expect(text).toContain('android.permission.WRITE_CALENDAR');
   });
 
   const preference = (project: string, platform: (typeof PLATFORMS)[number], name: string) =>

@@ -147,12 +147,21 @@ function directory(heading: string, events: SampleEvent[]): SampleAnswer {
   return { type: 'text/xml; charset=utf-8', body };
 }
 
-const VENUES: [name: string, city: string][] = [
-  ['Harbour Hall', 'Porthaven'],
+// Every other venue with its street and position, as the search gives them (coordinates as text).
+const VENUES: [name: string, city: string, street?: string, position?: [string, string]][] = [
+  ['Harbour Hall', 'Porthaven', '1 Quay Road', ['50.3712', '-4.1425']],
   ['The Botanic Glasshouse', 'Eastmere'],
-  ['Corner Club', 'Porthaven'],
+  ['Corner Club', 'Porthaven', '22 Mill Lane'],
   ['Riverside Arena', 'Wendlow'],
 ];
+
+const venueOf = ([name, city, street, position]: (typeof VENUES)[number]) => ({
+  name,
+  type: 'venue',
+  city: { name: city },
+  ...(street ? { address: { line1: street } } : {}),
+  ...(position ? { location: { latitude: position[0], longitude: position[1] } } : {}),
+});
 
 const DAY = /^\w+, (\d{2}) (\w{3}) (\d{4}) (\d{2}:\d{2}:\d{2})/;
 const MONTHS = 'JanFebMarAprMayJunJulAugSepOctNovDec';
@@ -246,7 +255,6 @@ function searchEvent(event: SampleEvent, n: number, host: string | undefined): S
           },
         ]
       : [];
-  const [venue, city] = VENUES[n % VENUES.length];
   // The description's markup as the plain text the search gives: list items as one sentence.
   const text = event.description
     .replace(/<\/li>(?=<li>)/g, '; ')
@@ -261,10 +269,10 @@ function searchEvent(event: SampleEvent, n: number, host: string | undefined): S
     id: `sample-${event.slug}`,
     url: `https://tickets.example.org/e/${event.slug}`,
     images,
-    dates,
+    dates: { ...dates, timezone: 'Europe/London' },
     ...(n % 2 === 0 ? { info: text } : {}),
     ...(n % 3 === 0 ? { pleaseNote: noteOf(n, text) } : {}),
-    _embedded: { venues: [{ name: venue, type: 'venue', city: { name: city } }] },
+    _embedded: { venues: [venueOf(VENUES[n % VENUES.length])] },
   };
 }
 

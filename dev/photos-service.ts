@@ -95,14 +95,16 @@ export const PHOTOS_ROUTES: SampleRoute[] = [
     }),
   },
   {
-    // Drawn pictures under the feed's photo names: the type says what they are.
-    matches: (url) => /^\/(photos|65535)\/\d+_[0-9a-f]+_m\.jpg$/.test(url.pathname),
+    // Drawn pictures under the feed's photo names, in the list's size (`_m`) and the large
+    // one (`_b`): the type says what they are.
+    matches: (url) => /^\/(photos|65535)\/\d+_[0-9a-f]+_[mb]\.jpg$/.test(url.pathname),
     answer: ({ url }) => {
       const id = Number(/(\d+)_/.exec(url.pathname)?.[1]);
       const n = Math.max(0, Math.round((id - 52000410) / 7));
+      const [width, height] = url.pathname.endsWith('_b.jpg') ? [1024, 683] : [240, 160];
       return {
         type: 'image/svg+xml',
-        body: samplePicture(n, 240, 160, PHOTOS[n % PHOTOS.length][0]),
+        body: samplePicture(n, width, height, PHOTOS[n % PHOTOS.length][0]),
       };
     },
   },

@@ -1,17 +1,21 @@
 // Every screen of the phone build on Cordova's browser platform, with the real cordova.js and
 // the plugins' own code: device ready, no page error, and what the screen shows on the
 // simulated device with the same answers; then the native calls through the real plugins.
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { readProfile } from '../build/build-plugin';
 import { NO_NETWORK_TEXT } from '../shell/network-warning';
 import { SCREENS } from '../shell/screen-table';
 import { SCREEN_CONTENT } from './flows/screen-flows';
 import {
   answerServices,
   PROFILE,
+  RUNTIME_PORT,
   startBrowserRuntime,
   watchRuntime,
   type BrowserRuntime,
 } from './phone/browser-runtime';
+import { REPO } from './phone/phone-app';
 
 // One prepared platform for the file: its tests run in one worker, in order.
 test.describe.configure({ mode: 'default' });
@@ -167,4 +171,56 @@ test.describe('plugins with no browser code fail, logged, and the screen goes on
     expect(page.url()).toBe(`${origin()}/youtube.html`);
     expect(watch.errors).toEqual([]);
   });
+});
+
+// The share and calendar plugins bring their own code to this platform but no browser side:
+// the app reaches them and says in the screen that the sheet could not open.
+test.describe("the fan's actions through the share and calendar plugins' own code", () => {
+  let figure: BrowserRuntime;
+  const FIGURE = readProfile(join(REPO, 'profiles/odalys.json'));
+  const event = {
+    name: 'Odalys Live',
+    url: 'https://tickets.events.example/e/1',
+    dates: { start: { localDate: '2026-07-03', localTime: '20:30:00' }, timezone: 'UTC' },
+  };
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    const events =
+      FIGURE.events?.kind === 'discovery' ? { ...FIGURE.events, apiKey: 'k' } : FIGURE.events;
+    figure = await startBrowserRuntime(RUNTIME_PORT && RUNTIME_PORT + 1, { ...FIGURE, events });
+  });
+  test.afterAll(async () => figure?.close());
+
+  for (const [button, line, notice] of [
+    ['Share', 'Share failed: Missing Command Error', "Couldn't share this."],
+    [
+      'Add to calendar',
+      'Calendar failed: Missing Command Error',
+      "Couldn't add this event to the calendar.",
+    ],
+  ] as const) {
+    test(`${button} reaches the plugin, whose failure ends in a notice`, async ({ page }) => {
+      await page.route(
+        (url) => url.pathname === '/discovery/v2/events.json',
+        (route) =>
+          route.fulfill({
+            contentType: 'application/json',
+            headers: { 'Access-Control-Allow-Origin': '*' },
+            body: JSON.stringify({ _embedded: { events: [event] } }),
+          }),
+      );
+      const watch = await watchRuntime(page);
+      await page.goto(`${figure.server.origin}/events.html`);
+      expect(await watch.deviceReady()).toBe(true);
+      await page.locator('#linksList a.contentLink').first().click();
+      await page
+        .locator('#contentPage .entry-actions')
+        .getByRole('button', { name: button })
+        .click();
+      await expect(page.locator('#contentPage .action-notice')).toHaveText(notice);
+      expect(watch.console).toContain(line);
+      expect(watch.errors).toEqual([]);
+    });
+  }
 });

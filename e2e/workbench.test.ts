@@ -160,6 +160,32 @@ test.describe('each section changes what the app gets', () => {
     await expect(playing).toHaveText('Nothing');
   });
 
+  test('"Fail every video" makes the player fail instead of playing, until it is off', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('Video error:')) errors.push(m.text());
+    });
+    await openBench(page, '/youtube.html');
+    await section(page, 'Video player').getByLabel('Fail every video').check();
+    // The screen starts again with the setting.
+    await expect
+      .poll(async () => frameDevice(await screenFrame(page, '/youtube.html'), (d) => d.videoFails))
+      .toBe('The video could not be played.');
+    const link = app(page).locator('#youtubevideos li.video-row a').first();
+    await link.click();
+    await expect.poll(() => errors).toEqual(['Video error: The video could not be played.']);
+    await expect(app(page).locator('#sim-video')).toHaveCount(0);
+    await expect(section(page, 'Video player').locator('#wb-video')).toHaveText('Nothing');
+    await section(page, 'Video player').getByLabel('Fail every video').uncheck();
+    await expect
+      .poll(async () => frameDevice(await screenFrame(page, '/youtube.html'), (d) => d.videoFails))
+      .toBeUndefined();
+    await app(page).locator('#youtubevideos li.video-row a').first().click();
+    await expect(app(page).locator('#sim-video')).toBeVisible();
+  });
+
   test('a failing read shows the app its failure once', async ({ page }) => {
     const errors: string[] = [];
     page.on('console', (m) => {

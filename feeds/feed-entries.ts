@@ -19,6 +19,8 @@ export interface FeedEntry {
   detail?: string;
   /** A deal's price or state: markup the app built from the answer's text, for its row. */
   offer?: string;
+  /** The answer's own record of an event, where it gives a time or a place apart from its text. */
+  event?: unknown;
 }
 
 /** Element names, as written in the feed (prefix included); a field may have several. */
@@ -35,7 +37,7 @@ export interface FeedFields {
   media?: readonly string[];
 }
 
-type Field = keyof FeedEntry;
+type Field = 'title' | 'link' | 'description';
 
 const XHTML = 'http://www.w3.org/1999/xhtml';
 

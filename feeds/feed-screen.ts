@@ -1,5 +1,6 @@
 // The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
 // the list `linksList`; on screens with a detail page, show the tapped entry there.
+import { EVENT_ACTIONS, SHARE } from 'virtual:app-build';
 import { WHOLE_ROW_TAPS } from 'virtual:app-build';
 import { contentOf } from '../platform/native/web-requests';
 import {
@@ -59,6 +60,8 @@ export interface FeedScreen {
   start: StartMoment;
   /** The detail page's markup for the tapped entry, on screens that have one. */
   buildDetail?: (entry: FeedEntry) => FramedMarkup;
+  /** Runs each time the detail page shows `entry`, its content `text` filled. */
+  onDetail?: (entry: FeedEntry, text: Element) => void;
   /** A local screen's own name: its answers differ by position or city. */
   place?: string;
   /** The line the list shows for an answer without rows; without one the list stays empty. */
@@ -247,6 +250,14 @@ function showDetailOnPageShow(
   });
 }
 
+/** After the detail is shown, each show hands its entry and content to `onDetail`. */
+function onDetailShown(state: FeedState, onDetail: NonNullable<FeedScreen['onDetail']>): void {
+  onPageShow('contentPage', (page) => {
+    const text = page.querySelector('#entryText');
+    if (state.selected && text) onDetail(state.selected, text);
+  });
+}
+
 /** Runs `work` when the screen's rows may go in: at once, or at the list page's first preparation. */
 function atRowsMoment(start: StartMoment, work: () => void): void {
   if (start === 'at-once') work();
@@ -337,6 +348,8 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
     showDetailOnPageShow(state, screen.buildDetail);
+    // Only the builds whose comforts act on a detail page carry this.
+    if ((EVENT_ACTIONS || SHARE) && screen.onDetail) onDetailShown(state, screen.onDetail);
     putBackOnReturn(state.place, LIST_PAGE_ID);
   }
   const early = address !== undefined && screen.start === 'early' && requestFeed(address);

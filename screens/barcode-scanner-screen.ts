@@ -1,8 +1,11 @@
 // Screen `barcodescanner`: scan a code with the native scanner and show what it holds.
+import { SCAN_ASKS_FIRST } from 'virtual:app-build';
 import { ownFragment } from '../platform/markup';
 import type { ScanResult } from '../platform/native/barcode-scanner';
 import { device } from '../platform/native/device';
 import { announce, focusByScript, onBodyLoad } from '../platform/pages';
+import { actionButton } from '../shell/action-button';
+import { shareButton } from '../shell/share-action';
 import { replaceURLWithHTML } from './scanned-text';
 
 let scanButton: HTMLElement | null = null;
@@ -26,6 +29,7 @@ function clickScan(): void {
 }
 
 function showResult(markup: string): void {
+  byId('scan-actions')?.remove();
   scanResult?.replaceChildren(ownFragment(markup));
 }
 
@@ -37,13 +41,27 @@ function scannerSuccess(result: ScanResult): void {
   if (touch) touch.hidden = true;
   if (post) post.hidden = false;
   const view = replaceURLWithHTML(result.text ?? '');
-  if (view.open !== undefined) device().browser.openExternal(view.open);
   showResult(view.markup);
+  if (view.open !== undefined) openScanned(view.open, result.text ?? '');
   byId('post-scan')?.addEventListener('click', scanAnother);
   // The picture that had focus is hidden: the result it brought is what comes next, and
   // focus there has it read.
   const line = byId('scan-result-line');
   if (line) focusByScript(line, true);
+}
+
+// Where the build asks first, the address waits for the user's "Open"; else it opens at once.
+function openScanned(address: string, text: string): void {
+  if (!SCAN_ASKS_FIRST) return device().browser.openExternal(address);
+  const actions = document.createElement('p');
+  actions.id = 'scan-actions';
+  actions.className = 'entry-actions';
+  const share = shareButton({ title: text, url: address });
+  actions.append(
+    actionButton('Open', () => device().browser.openExternal(address)),
+    ...(share ? [share] : []),
+  );
+  scanResult?.parentElement?.after(actions);
 }
 
 function scanAnother(event: Event): void {
@@ -58,6 +76,7 @@ function scanAnother(event: Event): void {
 }
 
 function scannerFailure(message: string): void {
+  byId('scan-actions')?.remove();
   if (!scanResult) return;
   scanResult.textContent = `failed to Scan: ${String(message)}`;
   announce(scanResult.textContent);

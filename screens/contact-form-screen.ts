@@ -1,5 +1,6 @@
 // The contact form: sends the four fields to the form service and thanks the user once the
 // service has taken them. Until then nothing the user typed is thrown away.
+import { CONTACT_TODAY } from 'virtual:app-build';
 import { announce, focusByScript, onDocumentReady } from '../platform/pages';
 import { profile } from '../shell/profile';
 import {
@@ -9,10 +10,13 @@ import {
   submissionBody,
   type ContactValues,
 } from './contact-submission';
+import { checkFields, dressForm, thankAndOfferAnother, THANKS_TODAY } from './contact-today';
 
 const THANKS = 'Thank for your submission.';
 const SENDING = 'Sending…';
 const FAILED = 'Your message could not be sent. Please try again.';
+
+const today = CONTACT_TODAY;
 
 function byId<T extends HTMLElement>(id: string): T {
   const el = document.getElementById(id);
@@ -31,33 +35,41 @@ function showStatus(text: string, failed: boolean): void {
   status.classList.toggle('send-failed', failed);
 }
 
+/**
+ * The thanks take the place of the form and of its status line (today's form keeps its fields,
+ * hidden, for another message): where focus was in the form, it goes on to them and they are
+ * read; where the user has moved on, they are said.
+ */
+function thank(form: HTMLFormElement): void {
+  const thanks = document.createElement('p');
+  thanks.textContent = today ? THANKS_TODAY : THANKS;
+  const wasInForm =
+    form.contains(document.activeElement) || document.activeElement === document.body;
+  if (today) thankAndOfferAnother(form, thanks);
+  else form.replaceChildren(thanks);
+  if (wasInForm) focusByScript(thanks, true);
+  else announce(thanks.textContent);
+}
+
 async function submitContact(form: HTMLFormElement): Promise<void> {
   const button = byId<HTMLButtonElement>('submit');
   if (button.disabled) return;
+  const values = currentValues();
+  if (today && !checkFields(values)) return;
   button.disabled = true;
   showStatus(SENDING, false);
   const sent = await sendSubmission(
     submissionAddress(profile.services.forms, profile.formAppId),
-    submissionBody(currentValues()),
+    submissionBody(values),
   );
-  if (sent) {
-    const thanks = document.createElement('p');
-    thanks.textContent = THANKS;
-    // The thanks take the place of the form and of its status line: where focus was in the
-    // form, it goes on to them and they are read; where the user has moved on, they are said.
-    const wasInForm =
-      form.contains(document.activeElement) || document.activeElement === document.body;
-    form.replaceChildren(thanks);
-    if (wasInForm) focusByScript(thanks, true);
-    else announce(THANKS);
-    return;
-  }
   button.disabled = false;
+  if (sent) return thank(form);
   showStatus(FAILED, true);
 }
 
 onDocumentReady(() => {
   const form = byId<HTMLFormElement>('sendEmail');
+  if (today) dressForm(form);
   // The form never goes to its own document; the service gets it instead.
   form.addEventListener('submit', (event) => {
     event.preventDefault();

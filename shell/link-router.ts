@@ -1,5 +1,6 @@
 // Links say by their class where their address opens: the in-app browser, the external
 // browser or the video player. The route table is read by one tap handler.
+import { VIDEO_NOTICE } from 'virtual:app-build';
 import { device } from '../platform/native/device';
 import { on } from '../platform/pages';
 import { isWebAddress } from '../platform/text';
@@ -31,8 +32,12 @@ function act(action: Action, url: string): void {
   if (action === 'browser') browser.show(url, { showLocationBar: true });
   else if (action === 'browserNoBar') browser.show(url, { showLocationBar: false });
   else if (action === 'external') browser.openExternal(url);
+  else if (VIDEO_NOTICE) video.play(url, videoFailed);
   else video.play(url);
 }
+
+// What a screen does when the player cannot play a video, where it says so in the page.
+let videoFailed: (() => void) | undefined;
 
 function routeOf(link: Element): Route | undefined {
   for (const name of link.classList) {
@@ -66,7 +71,11 @@ export function onDeviceReadyChildBrowser(): void {
   route(Object.keys(ROUTES).filter((name) => !ROUTES[name].onRequest));
 }
 
-/** Video links are routed from device ready on; before that a tap on one is left alone. */
-export function routeVideoLinks(): void {
+/**
+ * Video links are routed from device ready on; before that a tap on one is left alone.
+ * `failed` runs when the player cannot play the video.
+ */
+export function routeVideoLinks(failed?: () => void): void {
+  if (VIDEO_NOTICE) videoFailed = failed;
   route(Object.keys(ROUTES).filter((name) => ROUTES[name].onRequest));
 }

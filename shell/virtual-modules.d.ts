@@ -16,4 +16,11 @@ declare module 'virtual:app-build' {
   export const FRIENDLY_DATES: boolean;
   /** The comfort `wholeRowTaps`: a tap anywhere on a listing row follows its main link. */
   export const WHOLE_ROW_TAPS: boolean;
+  /** The profile's comforts of what a fan can do, each on or off in this build. */
+  export const PHOTO_VIEWER: boolean;
+  export const SHARE: boolean;
+  export const EVENT_ACTIONS: boolean;
+  export const SCAN_ASKS_FIRST: boolean;
+  export const VIDEO_NOTICE: boolean;
+  export const CONTACT_TODAY: boolean;
 }

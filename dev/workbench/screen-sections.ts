@@ -49,13 +49,24 @@ export function browserSection(bench: Bench): Section {
   };
 }
 
-export function videoSection(): Section {
+/** What the player fails with when the switch is on, as a phone's player says it. */
+const VIDEO_FAILURE = 'The video could not be played.';
+
+export function videoSection(bench: Bench): Section {
   const playing = el('output', 'wb-value', 'Nothing');
   playing.id = 'wb-video';
   const show = (url: string | null) => (playing.textContent = url ?? 'Nothing');
+  // Read when a screen starts, as every device setting is: the screen reloads.
+  const fails = input('checkbox');
+  fails.id = 'wb-video-fails';
+  fails.addEventListener('change', () =>
+    bench.save({ videoFails: fails.checked ? VIDEO_FAILURE : undefined }, true),
+  );
   return {
-    element: section('Video player', field('Plays', playing)),
-    refresh: () => undefined,
+    element: section('Video player', field('Plays', playing), field('Fail every video', fails)),
+    refresh: () => {
+      fails.checked = bench.settings().videoFails !== undefined;
+    },
     report(report) {
       if (report.kind === 'video') show(report.url);
       if (report.kind === 'screen') show(null);

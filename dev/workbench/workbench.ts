@@ -140,7 +140,7 @@ const columns: Section[][] = [
     scannerSection(bench),
     confirmSection(bench),
     browserSection(bench),
-    videoSection(),
+    videoSection(bench),
   ],
   // The log first, where it stays in sight beside the phone.
   [logSection(), pushSection(bench)],

@@ -11,6 +11,12 @@ export interface PhoneSettings {
   /** Scanner answers, in turn. */
   scans?: { text: string; format: string; cancelled: boolean }[];
   position?: { latitude: number; longitude: number };
+  /** The bridge's `cordova.platformId`. */
+  platformId?: string;
+  /** The video player fails every video with this message. */
+  videoFails?: string;
+  /** The share and calendar plugins fail with this message. */
+  sheetFails?: string;
 }
 
 /** One call that reached the phone's side. */
@@ -42,6 +48,7 @@ export function installFakeCordova(
 
   const host = window as unknown as Record<string, unknown>;
   const cordova = {
+    platformId: settings.platformId,
     exec(success: Callback, failure: Callback, service: string, action: string, args: unknown[]) {
       record('cordova.exec', service, action, args);
       if (service === 'PushHistory' && action === 'history')
@@ -83,8 +90,40 @@ export function installFakeCordova(
   cordova.addConstructor(() => {
     const plugins = (host.plugins ??= {}) as Record<string, unknown>;
     plugins.streamingMedia = {
-      playVideo: (url: string, options?: object) =>
-        record('streamingMedia.playVideo', url, Object.keys(options ?? {})),
+      playVideo(url: string, options?: { errorCallback?: (message: string) => void }) {
+        record('streamingMedia.playVideo', url, Object.keys(options ?? {}));
+        const fails = settings.videoFails;
+        if (fails !== undefined) later(() => options?.errorCallback?.(fails));
+      },
+    };
+  });
+
+  // The share and calendar plugins add themselves to the registry the same way. Dates go
+  // through the record as their ISO text.
+  const answer = (success: Callback, failure: Callback) =>
+    later(() => (settings.sheetFails === undefined ? success?.() : failure?.(settings.sheetFails)));
+  cordova.addConstructor(() => {
+    const plugins = (host.plugins ??= {}) as Record<string, unknown>;
+    plugins.socialsharing = {
+      shareWithOptions(options: object, success: Callback, failure: Callback) {
+        record('socialsharing.shareWithOptions', options);
+        answer(success, failure);
+      },
+    };
+    plugins.calendar = {
+      requestReadWritePermission(success: Callback, failure: Callback) {
+        record('calendar.requestReadWritePermission');
+        answer(success, failure);
+      },
+      createEventInteractively(...args: unknown[]) {
+        const [success, failure] = args.slice(5) as Callback[];
+        const given = args.slice(0, 5);
+        record(
+          'calendar.createEventInteractively',
+          ...given.map((arg) => (arg instanceof Date ? { date: arg.toISOString() } : arg)),
+        );
+        answer(success, failure);
+      },
     };
   });
 

@@ -21,12 +21,13 @@ export const APP_ORIGIN = 'http://localhost';
 
 export const REPO = fileURLToPath(new URL('../..', import.meta.url));
 
-/** Builds the phone's web assets into a folder of their own; returns that `www`. */
-export async function buildPhoneAssets(): Promise<string> {
+/** Builds the phone's web assets, with `profilePath` where given, into a folder of their own; returns that `www`. */
+export async function buildPhoneAssets(profilePath?: string): Promise<string> {
   const www = join(mkdtempSync(join(tmpdir(), 'phone-contract-')), 'www');
   const vite = join(REPO, 'node_modules', '.bin', 'vite');
   const args = ['build', '--mode', 'phone', '--outDir', www, '--bypass-lock'];
-  await promisify(execFile)(vite, args, { cwd: REPO });
+  const env = { ...process.env, ...(profilePath ? { APP_PROFILE: profilePath } : {}) };
+  await promisify(execFile)(vite, args, { cwd: REPO, env });
   return www;
 }
 

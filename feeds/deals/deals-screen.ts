@@ -1,8 +1,11 @@
 // Local Deals: the deals service's offers near the device, started at body load.
+import { SHARE } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
 import { onBodyLoad as atBodyLoad } from '../../platform/pages';
 import { profile } from '../../shell/profile';
+import { listenForShares } from '../../shell/share-taps';
+import { withShareButton } from '../../shell/share-markup';
 import { dealsSource } from './deals-feed';
 import { buildDealRow, DEAL_ROW_LINK } from './deals-row';
 import { startFeedScreen, unlocatedStart, type FeedScreen } from '../feed-screen';
@@ -14,9 +17,14 @@ export function onBodyLoad(): void {
 
 const { address, ...reading } = dealsSource(profile);
 
+const share = SHARE;
+if (share) listenForShares();
+
 const DEALS: FeedScreen = {
   ...reading,
-  buildRow: buildDealRow,
+  buildRow: share
+    ? (entry) => withShareButton(buildDealRow(entry), { title: entry.title, url: entry.link })
+    : buildDealRow,
   start: 'at-once',
   rowLink: DEAL_ROW_LINK,
   place: 'deals',

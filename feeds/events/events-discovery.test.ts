@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   discoveryLocalAddress,
   discoveryTopicAddress,
@@ -6,6 +6,9 @@ import {
   type DiscoveryService,
 } from './events-discovery';
 import { startLine } from './event-when';
+
+// A build whose event actions read the answer's own record of each event.
+vi.mock('virtual:app-build', () => ({ EVENT_ACTIONS: true }));
 
 const SERVICE: DiscoveryService = {
   kind: 'discovery',
@@ -130,6 +133,11 @@ describe('readDiscoveryEvents', () => {
   ])('shows no picture for %s', (_, image) => {
     const [entry] = readDiscoveryEvents(answer([{ ...BARE_EVENT, images: [image] }]), 'en-US')!;
     expect(entry.detail).not.toContain('<img');
+  });
+
+  it('keeps the record of an event that says when or where it is, for its actions', () => {
+    const [entry] = readDiscoveryEvents(answer([FULL_EVENT]), 'en-US')!;
+    expect(entry.event).toEqual(FULL_EVENT);
   });
 
   it('reads fields of another type, or missing, as empty', () => {

@@ -1,5 +1,6 @@
 // The public event search that answers in HAL JSON: its two addresses, and its answer read
 // into entries. Everything in the answer is text: the app writes the markup around it.
+import { EVENT_ACTIONS } from 'virtual:app-build';
 import type { Position } from '../../platform/native/position';
 import { escapeText, fillForm } from '../../platform/text';
 import type { EventsService } from '../../shell/app-profile';
@@ -61,6 +62,12 @@ function pictureOf(event: unknown): string | undefined {
   return best?.url;
 }
 
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null;
+
+/** Whether the answer says when or where the event is apart from its text: what the actions read. */
+const heldApart = (event: unknown) =>
+  isRecord(valueAt(event, 'dates')) || isRecord(valueAt(event, '_embedded', 'venues', 0));
+
 const paragraph = (text: string) => (text ? `<p>${escapeText(text)}</p>` : '');
 
 function eventEntry(event: unknown, locale?: string): FeedEntry {
@@ -77,6 +84,7 @@ function eventEntry(event: unknown, locale?: string): FeedEntry {
     link: textAt(event, 'url'),
     description: lines,
     detail: `${lines}${image}${notices.map(paragraph).join('')}`,
+    ...(EVENT_ACTIONS && heldApart(event) ? { event } : {}),
   };
 }
 

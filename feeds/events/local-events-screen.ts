@@ -1,10 +1,12 @@
 // Local Events: the events service's events near the device. Its start comes before
 // anything else of the screen, so when it waits for device ready its routine runs ahead
 // of the shell's device-ready duties.
+import { EVENT_ACTIONS, SHARE } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
 import { profile } from '../../shell/profile';
 import { startFeedScreen, unlocatedStart, type FeedScreen } from '../feed-screen';
+import { showDetailActions } from './detail-actions';
 import { eventsSource } from './events-feed';
 import { buildEventRow, buildLocalEventDetail, EVENT_ROW_LINK } from './events-rows';
 import { StartWhenReady } from '../start-when-ready';
@@ -20,6 +22,7 @@ const LOCAL_EVENTS: FeedScreen = {
   ...reading,
   buildRow: buildEventRow,
   buildDetail: buildLocalEventDetail,
+  ...(EVENT_ACTIONS || SHARE ? { onDetail: showDetailActions } : {}),
   start: 'at-once',
   rowLink: EVENT_ROW_LINK,
   place: 'localEvents',

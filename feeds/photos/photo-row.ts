@@ -1,7 +1,7 @@
 // A photo row: the photo's title and the photo, found in the feed's description or its
 // media elements.
 import type { FramedMarkup } from '../../platform/outside-markup';
-import { escapeText, isWebAddress } from '../../platform/text';
+import { decodeEntities, escapeText, isWebAddress } from '../../platform/text';
 import type { FeedEntry } from '../feed-entries';
 import { attributeText, pictureSize } from '../row-parts';
 import { imageSources, spansOf } from '../row-scans';
@@ -37,18 +37,42 @@ export function entryPicture(entry: FeedEntry): string | undefined {
   return media && isWebAddress(media) ? escapeText(media) : undefined;
 }
 
+// The photo service's size letter before the extension: `_m` is the list's, `_b` the large.
+const LISTED_SIZE = /_m(\.jpe?g)$/i;
+
+/** The larger size of a picture address where the service offers one; else the address itself. */
+export function largerPicture(address: string): string {
+  return address.replace(LISTED_SIZE, '_b$1');
+}
+
 /**
  * One photo row; the photo carries its title as its text alternative. The heading above it
- * says that title already, so a screen reader passes over the photo.
+ * says that title already, so a screen reader passes over the photo. A viewable row holds
+ * the photo in a button that opens the viewer, with the larger size and the photo's page.
  */
-export function buildPhotoRow(entry: FeedEntry): FramedMarkup {
-  const picture = entryPicture(entry);
-  const title = escapeText(halfTitle(entry.title));
-  const unheard = title === '' ? '' : ' aria-hidden="true"';
-  const own =
-    '<li class="news-item">' +
-    `<h2 class="photo-title">${title}</h2>` +
-    `<p>${picture === undefined ? '' : `<img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="${title}"${unheard} loading="lazy">`}</p>` +
-    '</li>';
-  return { own, outside: [] };
+export function photoRowBuilder(viewable: boolean): (entry: FeedEntry) => FramedMarkup {
+  return (entry) => {
+    const picture = entryPicture(entry);
+    const title = escapeText(halfTitle(entry.title));
+    const source = picture === undefined ? '' : attributeText(picture);
+    const unheard = title === '' ? '' : ' aria-hidden="true"';
+    const image =
+      picture === undefined
+        ? ''
+        : `<img src="${source}"${pictureSize(entry.description, picture)} alt="${title}"${unheard} loading="lazy">`;
+    const shown =
+      viewable && image
+        ? `<button type="button" class="photo-open" aria-label="${title ? `View ${title}` : 'View photo'}"` +
+          ` data-large="${escapeText(largerPicture(decodeEntities(source)))}"` +
+          ` data-page="${escapeText(entry.link)}">${image}</button>`
+        : image;
+    const own =
+      '<li class="news-item">' +
+      `<h2 class="photo-title">${title}</h2>` +
+      `<p>${shown}</p>` +
+      '</li>';
+    return { own, outside: [] };
+  };
 }
+
+export const buildPhotoRow = photoRowBuilder(false);

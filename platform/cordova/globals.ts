@@ -43,6 +43,8 @@ export interface CordovaGlobal {
     args: unknown[],
   ): void;
   addConstructor?(hook: () => void): void;
+  /** The platform the bridge runs on: `android`, `ios`, `browser`. */
+  platformId?: string;
   InAppBrowser?: { open(url: string, target: string, options?: string): InAppBrowserRef };
   plugin?: { http?: HttpPlugin };
   plugins?: {
@@ -66,9 +68,36 @@ export interface NotificationPlugin {
   ): void;
 }
 
+/** The share plugin's one call the app makes; its message is the text shared with the address. */
+export interface SocialSharing {
+  shareWithOptions(
+    options: { message: string; subject: string; url: string },
+    success: () => void,
+    failure: (message: unknown) => void,
+  ): void;
+}
+
+/** The calendar plugin's interactive form and the permission it needs on Android. */
+export interface CalendarPlugin {
+  requestReadWritePermission(success: () => void, failure: (message: unknown) => void): void;
+  createEventInteractively(
+    title: string,
+    location: string,
+    notes: string,
+    start: Date,
+    end: Date,
+    success: () => void,
+    failure: (message: unknown) => void,
+  ): void;
+}
+
 export interface CordovaWindow {
   cordova?: CordovaGlobal;
-  plugins?: PluginRegistry & { streamingMedia?: StreamingMedia };
+  plugins?: PluginRegistry & {
+    streamingMedia?: StreamingMedia;
+    socialsharing?: SocialSharing;
+    calendar?: CalendarPlugin;
+  };
   Connection?: Record<string, string>;
 }
 

@@ -1,10 +1,12 @@
 import type { BarcodeScanner } from './barcode-scanner';
 import type { Bridge } from './bridge';
+import type { Calendar } from './calendar';
 import type { Dialogs } from './dialogs';
 import type { InAppBrowser } from './in-app-browser';
 import type { NetworkState } from './network-state';
 import type { PositionService } from './position';
 import type { PushClient } from './push-client';
+import type { ShareSheet } from './share';
 import type { VideoPlayer } from './video-player';
 import type { WebRequests } from './web-requests';
 
@@ -19,6 +21,10 @@ export interface Device {
   dialogs: Dialogs;
   push: PushClient;
   web: WebRequests;
+  /** Absent in a phone build that offers nothing to share. */
+  share?: ShareSheet;
+  /** Absent in a phone build that offers nothing to add to the calendar. */
+  calendar?: Calendar;
 }
 
 let current: Device | undefined;

@@ -1,3 +1,7 @@
 export interface VideoPlayer {
-  play(url: string): void;
+  /**
+   * Plays `url` full screen; when it cannot, the failure goes to the console, and `failed`
+   * gets the player's message.
+   */
+  play(url: string, failed?: (message: string) => void): void;
 }

@@ -1,5 +1,5 @@
 // What the simulated phone draws over the app: dialogs, the in-app browser, the video
-// player and the scanner. Everything is text content; nothing here reads as markup.
+// player, the scanner and the sheets (share, calendar). Everything is text content; nothing here reads as markup.
 import { closeModalLayer, createModalLayer, showModalLayer } from './modal-layer';
 
 function layer(id: string, className: string): HTMLElement {
@@ -59,6 +59,41 @@ export function drawDialog(
   card.append(row);
   box.append(card);
   showModalLayer(box, () => answer(0));
+}
+
+/**
+ * A sheet of the phone's own (share, new calendar event): a heading, lines of text and
+ * buttons; `pressed` gets the 1-based number, or 0 when the sheet is dismissed (Escape).
+ */
+export function drawSheet(
+  id: string,
+  heading: string,
+  lines: string[],
+  labels: string[],
+  pressed: (button: number) => void,
+): void {
+  closeModalLayer(document.getElementById(id));
+  const view = createModalLayer(id, `sim-sheet ${id}`);
+  view.setAttribute('aria-labelledby', `${id}-title`);
+  const card = el('div', 'sim-card');
+  const title = el('h2', 'sim-dialog-title', heading);
+  title.id = `${id}-title`;
+  card.append(title, ...lines.map((line) => el('p', 'sim-sheet-line', line)));
+  const answer = (button: number) => {
+    closeModalLayer(view);
+    pressed(button);
+  };
+  const row = el('div', 'sim-dialog-buttons');
+  const buttons = labels.map((label, i) => {
+    const button = el('button', 'sim-dialog-button', label);
+    button.type = 'button';
+    button.addEventListener('click', () => answer(i + 1));
+    return button;
+  });
+  row.append(...buttons);
+  card.append(row);
+  view.append(card);
+  showModalLayer(view, () => answer(0), buttons[0]);
 }
 
 export interface BrowserView {

@@ -49,6 +49,8 @@ export interface SimulatedSettings {
   /** `true`: the next delete command fails; the setting is then used up. */
   nextDeleteFails?: boolean;
   inAppBrowser: boolean;
+  /** When set, the video player fails with this message instead of playing. */
+  videoFails?: string;
   /** Per service, how it answers; a service not named answers as it does. */
   serviceAnswers?: Partial<Record<ServiceName, ServiceAnswer>>;
 }

@@ -5,6 +5,7 @@ import { NO_CONNECTION } from '../native/network-state';
 import { activityIndicatorCommands } from './activity-indicator';
 import { createSimulatedScanner } from './barcode-scanner';
 import { createSimulatedBridge, type ExecService } from './bridge';
+import { createSimulatedCalendar } from './calendar';
 import { createDeviceLog, type DeviceWatch } from './device-log';
 import { createDeviceReady } from './device-ready';
 import { createSimulatedDialogs } from './dialogs';
@@ -17,6 +18,7 @@ import { createSimulatedPushClient } from './push-client';
 import { createPushHistory } from './push-history';
 import type { PushStore } from './push-store';
 import type { SimulatedDeviceGlobal, SimulatedSettings } from './settings';
+import { createSimulatedShare } from './share';
 import { createSimulatedVideoPlayer } from './video-player';
 import { createSimulatedWebRequests } from './web-requests';
 
@@ -43,7 +45,7 @@ export function createSimulatedDevice(
   const device: Device = {
     bridge: createSimulatedBridge(log, { ready, services, commands: activityIndicatorCommands }),
     browser,
-    video: createSimulatedVideoPlayer(log, watch),
+    video: createSimulatedVideoPlayer(settings, log, watch),
     scanner: createSimulatedScanner(settings, log),
     position: createSimulatedPosition(settings, log),
     network: createSimulatedNetworkState(settings),
@@ -51,6 +53,8 @@ export function createSimulatedDevice(
     push: createSimulatedPushClient(log),
     // Real requests, to the sample services of the page's own server.
     web: createSimulatedWebRequests(network),
+    share: createSimulatedShare(log),
+    calendar: createSimulatedCalendar(log),
   };
   obeyNavigationRules(browser.openExternal);
 

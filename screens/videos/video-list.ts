@@ -9,6 +9,8 @@ export interface VideoListSettings {
   openInNewWindow: boolean;
   /** A video's date as the row shows it; without this, the list's own "Mar 4, 2013". */
   dateOf?: (published: string) => ShownDate | undefined;
+  /** A Share button beside each video. */
+  share?: boolean;
 }
 
 /** Shows the asked-for videos, or a message in their place, in `element`. */

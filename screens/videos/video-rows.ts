@@ -7,6 +7,7 @@ import {
   resolvedWebAddress,
   timeMarkup,
 } from '../../platform/text';
+import { shareButtonMarkup } from '../../shell/share-markup';
 import type { VideoListSettings } from './video-list';
 
 export interface Video {
@@ -118,7 +119,8 @@ function videoRow(video: Video, settings: VideoListSettings, address: string): s
   return (
     `<li class="video-row"><a class="open-plugin-videoplayer video-link" href="${url}" data-vidurl="${url}"${target}>` +
     `${picture}<span class="video-text"><span class="video-title">${escapeText(video.title)}</span>` +
-    `${dateMarkup(video.published, settings)}${author}</span></a></li>`
+    `${dateMarkup(video.published, settings)}${author}</span></a>` +
+    `${settings.share ? shareButtonMarkup({ title: video.title, url: address }) : ''}</li>`
   );
 }
 

@@ -1,15 +1,18 @@
 // Screens `youtube` and `youtubeKeywords`: a channel's uploads, or the videos found for the
 // topic, each played in the native player.
+import { SHARE, VIDEO_NOTICE } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { ChannelVideoList } from './video-list';
 import { channelUploads, keywordSearch } from './video-list-loading';
 import type { VideoSources } from './video-rows';
 import { onDocumentReady } from '../../platform/pages';
+import { showActionNotice } from '../../shell/action-notice';
 import { currentScreen } from '../../shell/current-screen';
 import { friendlyDates, rowDate } from '../../shell/friendly-dates';
 import { routeVideoLinks } from '../../shell/link-router';
 import { offlineKeeping } from '../../shell/offline-keeping';
 import { profile } from '../../shell/profile';
+import { listenForShares } from '../../shell/share-taps';
 
 const SOURCES: VideoSources = {
   feedBase: profile.services.videoFeed,
@@ -23,9 +26,13 @@ const LISTS: Record<string, { user: string; list: ChannelVideoList }> = {
   youtubeKeywords: { user: profile.topic.name, list: keywordSearch(SOURCES, offlineKeeping()) },
 };
 
+const VIDEO_FAILED = "Couldn't play this video.";
+
 function onDeviceReadyVideoPlayer(): void {
-  routeVideoLinks();
+  routeVideoLinks(VIDEO_NOTICE ? () => showActionNotice(VIDEO_FAILED) : undefined);
 }
+
+if (SHARE) listenForShares();
 
 const screen = LISTS[currentScreen().id];
 // The list is asked for as the module runs, and shown from document ready on.
@@ -35,6 +42,7 @@ const fill = screen?.list.request({
   count: 30,
   openInNewWindow: true,
   dateOf: friendlyDates ? (published) => rowDate(published) : undefined,
+  share: SHARE,
 });
 
 onDocumentReady(() => {
