@@ -1,7 +1,7 @@
 // The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
 // the list `linksList`; on screens with a detail page, show the tapped entry there.
 import { EVENT_ACTIONS, SHARE } from 'virtual:app-build';
-import { WHOLE_ROW_TAPS } from 'virtual:app-build';
+import { KEEPS_ANSWERS, WHOLE_ROW_TAPS } from 'virtual:app-build';
 import { contentOf } from '../platform/native/web-requests';
 import {
   keptFirst,
@@ -17,6 +17,7 @@ import {
   type FramedMarkup,
 } from '../platform/outside-markup';
 import {
+  LIST_COMFORTS_ON,
   listStates,
   on,
   onPageInit,
@@ -69,7 +70,7 @@ export interface FeedScreen {
   /** The line the list shows when the service cannot be asked (no key): nothing is requested. */
   unavailable?: string;
   /** What the screen lists, for what Try again says of a failure and of an answer with no item. */
-  lists: keyof typeof WORDS;
+  lists?: keyof typeof WORDS;
   /**
    * A local screen's way to find its place again (ask for the position or the city anew),
    * for Try again where it was not found; `unlocated` names what was not found.
@@ -125,7 +126,7 @@ function feedList(list: HTMLElement, screen?: FeedScreen): ListStates {
     lineTag: 'li',
     lineClass: 'feed-notice',
     empty: screen?.empty,
-    words: TRY_AGAIN && screen ? WORDS[screen.lists] : undefined,
+    words: TRY_AGAIN && screen?.lists ? WORDS[screen.lists] : undefined,
     settle: (element) => refreshListView(element, '.news-item'),
   });
 }
@@ -193,15 +194,18 @@ function feedListing(
 ): Listing<FeedEntry[]> {
   const line = savedLine(list);
   return {
-    read: (body) => readWebLinks(screen, asked.address)(body),
+    // A local screen's address may change on Try again: each answer is read by the one asked.
+    read: LIST_COMFORTS_ON
+      ? (body) => readWebLinks(screen, asked.address)(body)
+      : readWebLinks(screen, asked.address),
     hasRows: (entries) => entries.length > 0,
     show: (entries) =>
       replaceInPlace(list, state.place, sameAddresses(state.entries, entries), () =>
         showEntries(list, states, entries, screen, state),
       ),
-    // Without Try again a failure shows nothing.
-    fail: () => states.showFailure(),
-    failOverKept: () => states.showFailure(undefined, true),
+    // The plain app shows nothing for a failure.
+    fail: () => LIST_COMFORTS_ON && states.showFailure(),
+    ...(LIST_COMFORTS_ON && { failOverKept: () => states.showFailure(undefined, true) }),
     markSaved: (savedAt) => {
       state.place.kept = savedAt !== undefined;
       line(savedAt);
@@ -307,6 +311,8 @@ function feedWork(
       // Not found: what was kept for the last place, told in words; Try again looks again.
       let looked = false;
       return async () => {
+        // The plain app starts no work without an address: only keeping or Try again get here.
+        if (!(KEEPS_ANSWERS || TRY_AGAIN)) return;
         if (TRY_AGAIN && looked && screen.relocate) return screen.relocate();
         looked = true;
         if (keeping && screen.place) await readLastPlace(listing, keeping.answers, screen.place);
@@ -314,12 +320,20 @@ function feedWork(
           states.showFailure(screen.unlocated && NOT_FOUND[screen.unlocated], state.place.kept);
       };
     }
+    // The plain app runs its work once, on the request already on its way.
+    if (!LIST_COMFORTS_ON)
+      return () => readListing(address, () => answer ?? requestFeed(address), listing, keeping);
     // The first run takes the request already on its way; each later one asks anew.
     let first = answer;
     return () => {
       const fetched = first ?? requestFeed(address);
       first = undefined;
-      return readListing(address, () => fetched, listing, keptFirst(keeping, states.hasRows()));
+      return readListing(
+        address,
+        () => fetched,
+        listing,
+        LIST_COMFORTS_ON ? keptFirst(keeping, states.refreshing?.() === true) : keeping,
+      );
     };
   };
 }

@@ -96,7 +96,9 @@ function historyList(container: HTMLElement): ListStates {
     lineClass: 'history-failure',
     waiting: loadingPicture,
     failed: COULD_NOT_GET_DATA,
-    words: { failed: "Couldn't load your notifications.", empty: 'No notifications yet.' },
+    words: TRY_AGAIN
+      ? { failed: "Couldn't load your notifications.", empty: 'No notifications yet.' }
+      : undefined,
     settle: () => enhance(document.getElementById('mainPage') ?? container),
     // Focus stays on the entry it was on, or the one that took its place, as the list is
     // drawn anew.

@@ -3,7 +3,13 @@ import { contentOf } from '../platform/native/web-requests';
 import { elementShare, isOutsideElement, replaceSanitized } from '../platform/outside-markup';
 import { wellFormedPage } from '../platform/outside-markup/well-formed-page';
 import { keptFirst, readListing, savedLine } from '../platform/offline';
-import { COULD_NOT_GET_DATA, listStates, onDocumentReady, type ListRows } from '../platform/pages';
+import {
+  COULD_NOT_GET_DATA,
+  LIST_COMFORTS_ON,
+  listStates,
+  onDocumentReady,
+  type ListRows,
+} from '../platform/pages';
 import { decodeHtml } from '../platform/text';
 import { listingRequests, TRY_AGAIN } from '../shell/list-comforts';
 import { offlineKeeping } from '../shell/offline-keeping';
@@ -61,7 +67,9 @@ function rssReader(answer: Promise<string | undefined>): void {
     lineTag: 'p',
     waiting: waitLine,
     failed: COULD_NOT_GET_DATA,
-    words: { failed: "Couldn't load the apps on offer.", empty: 'No apps on offer right now.' },
+    words: TRY_AGAIN
+      ? { failed: "Couldn't load the apps on offer.", empty: 'No apps on offer right now.' }
+      : undefined,
   });
   // The first run takes the request already on its way; each later one asks anew.
   let first: Promise<string | undefined> | undefined = answer;
@@ -80,10 +88,12 @@ function rssReader(answer: Promise<string | undefined>): void {
         hasRows: (blocks) => blocks.length > 0,
         show: (blocks) => list.showRows(offerRows(blocks)),
         fail: () => list.showFailure(),
-        failOverKept: () => list.showFailure(undefined, true),
+        ...(LIST_COMFORTS_ON && { failOverKept: () => list.showFailure(undefined, true) }),
         markSaved: savedLine(content),
       },
-      keptFirst(offlineKeeping(), list.hasRows()),
+      LIST_COMFORTS_ON
+        ? keptFirst(offlineKeeping(), list.refreshing?.() === true)
+        : offlineKeeping(),
     ),
   );
 }

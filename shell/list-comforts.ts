@@ -12,6 +12,5 @@ export { TRY_AGAIN };
  * answer within the profile's time limit fails; otherwise it waits as long as it takes.
  */
 export function listingRequests(): WebRequests {
-  const { web } = device();
-  return TRY_AGAIN ? withTimeLimit(web, requestTimeout(profile)) : web;
+  return TRY_AGAIN ? withTimeLimit(device().web, requestTimeout(profile)) : device().web;
 }

@@ -12,6 +12,8 @@ declare module 'virtual:app-build' {
   export const TRY_AGAIN: boolean;
   export const PULL_TO_REFRESH: boolean;
   export const OFFLINE_BANNER: boolean;
+  /** Whether any of the four above is on. */
+  export const LIST_COMFORTS: boolean;
   /** The comfort `friendlyDates`: rows show their dates read at a glance. */
   export const FRIENDLY_DATES: boolean;
   /** The comfort `wholeRowTaps`: a tap anywhere on a listing row follows its main link. */

@@ -3,6 +3,7 @@ import { SHARE } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
 import { onBodyLoad as atBodyLoad } from '../../platform/pages';
+import { TRY_AGAIN } from '../../shell/list-comforts';
 import { profile } from '../../shell/profile';
 import { listenForShares } from '../../shell/share-taps';
 import { withShareButton } from '../../shell/share-markup';
@@ -28,9 +29,12 @@ const DEALS: FeedScreen = {
   start: 'at-once',
   rowLink: DEAL_ROW_LINK,
   place: 'deals',
-  lists: 'deals',
-  relocate: () => onDeviceReadyDeals(),
-  unlocated: 'position',
+  // Try again asks anew for what was not found.
+  ...(TRY_AGAIN && {
+    lists: 'deals' as const,
+    relocate: () => onDeviceReadyDeals(),
+    unlocated: 'position' as const,
+  }),
 };
 
 /**

@@ -4,6 +4,7 @@
 import { EVENT_ACTIONS, SHARE } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
+import { TRY_AGAIN } from '../../shell/list-comforts';
 import { profile } from '../../shell/profile';
 import { startFeedScreen, unlocatedStart, type FeedScreen } from '../feed-screen';
 import { showDetailActions } from './detail-actions';
@@ -26,9 +27,12 @@ const LOCAL_EVENTS: FeedScreen = {
   start: 'at-once',
   rowLink: EVENT_ROW_LINK,
   place: 'localEvents',
-  lists: 'events',
-  relocate: () => onDeviceReadyEvents(),
-  unlocated: 'position',
+  // Try again asks anew for what was not found.
+  ...(TRY_AGAIN && {
+    lists: 'events' as const,
+    relocate: () => onDeviceReadyEvents(),
+    unlocated: 'position' as const,
+  }),
 };
 
 /**

@@ -130,9 +130,9 @@ export async function readListing<T>(
   else listing.fail(outcome.error);
 }
 
-/** `keeping`, the kept answer shown first only where the list shows no rows already. */
-export function keptFirst(keeping: Keeping | undefined, rowsShown: boolean): Keeping | undefined {
-  return keeping && { ...keeping, showKept: !rowsShown };
+/** `keeping`, the kept answer shown first unless the list refreshes rows it shows already. */
+export function keptFirst(keeping: Keeping | undefined, refreshing: boolean): Keeping | undefined {
+  return keeping && { ...keeping, showKept: !refreshing };
 }
 
 /** A local screen whose place is not known: the answer kept for its last place, if any. */

@@ -6,11 +6,12 @@ export { on, type TapHandler, type TapStage } from './taps';
 export { announce } from './announce';
 export {
   COULD_NOT_GET_DATA,
+  LIST_COMFORTS_ON,
   listStates,
-  runListsAgain,
   type ListLook,
   type ListRows,
   type ListStates,
 } from './list-states';
+export { runListsAgain } from './list-comforts';
 export { fadeMs } from './motion';
 export { focusByScript } from './page-focus';

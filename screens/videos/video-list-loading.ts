@@ -2,9 +2,9 @@
 // Atom feed, a keyword list from its search API, which needs a key.
 import { outsideDocument, ownFragment } from '../../platform/markup';
 import { keptFirst, readListing, savedLine, type Keeping } from '../../platform/offline';
-import { listStates, type ListRows, type ListStates } from '../../platform/pages';
+import { LIST_COMFORTS_ON, listStates, type ListRows, type ListStates } from '../../platform/pages';
 import { decodeText, decodeXml } from '../../platform/text';
-import { listingRequests } from '../../shell/list-comforts';
+import { listingRequests, TRY_AGAIN } from '../../shell/list-comforts';
 import type { ChannelVideoList, VideoListSettings } from './video-list';
 import {
   parseSearchAnswer,
@@ -51,7 +51,7 @@ const videoStates = (element: HTMLElement): ListStates =>
     lineClass: 'video-message',
     empty: MESSAGES.empty,
     failed: MESSAGES.failed,
-    words: { failed: "Couldn't load the videos.", empty: MESSAGES.empty },
+    words: TRY_AGAIN ? { failed: "Couldn't load the videos.", empty: MESSAGES.empty } : undefined,
   });
 
 /** The list's own markup (its texts escaped, its addresses checked) as rows to put in. */
@@ -101,12 +101,12 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
               fail(error) {
                 // The address may carry the key: it stays out of the log.
                 console.error(`VIDEO LIST FAILED: ${(error as Error | undefined)?.message}`);
-                list.showFailure();
+                list.showFailure(TRY_AGAIN ? undefined : MESSAGES.failed);
               },
-              failOverKept: () => list.showFailure(undefined, true),
+              ...(LIST_COMFORTS_ON && { failOverKept: () => list.showFailure(undefined, true) }),
               markSaved: savedLine(element),
             },
-            keptFirst(keeping, list.hasRows()),
+            LIST_COMFORTS_ON ? keptFirst(keeping, list.refreshing?.() === true) : keeping,
           ),
         );
       };
