@@ -60,7 +60,10 @@ async function seenOf(page: Page, markup: string) {
     const shown = holder.content;
     return {
       shown: shown.textContent ?? '',
-      links: [...shown.querySelectorAll('a')].map((a) => a.getAttribute('href') ?? ''),
+      links: [...shown.querySelectorAll('a')].map((a) => ({
+        address: a.getAttribute('data-gourl') ?? '',
+        href: a.getAttribute('href'),
+      })),
       pictures: [...shown.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? ''),
     };
   }, markup);
@@ -79,9 +82,11 @@ test.describe('what a code shows and opens', () => {
       await expect(result(page)).toHaveText(shown);
       const found = result(page).locator('a');
       await expect(found).toHaveCount(links.length);
-      for (const [i, address] of links.entries()) {
+      for (const [i, { address, href }] of links.entries()) {
         await expect(found.nth(i)).toHaveText(address);
-        await expect(found.nth(i)).toHaveAttribute('href', address);
+        // Only a web address is a link's own address.
+        if (href === null) await expect(found.nth(i)).not.toHaveAttribute('href');
+        else await expect(found.nth(i)).toHaveAttribute('href', href);
         await expect(found.nth(i)).toHaveAttribute('data-gourl', address);
         await expect(found.nth(i)).toHaveClass('open-external-browser');
       }

@@ -1,6 +1,6 @@
 // Turning a feed's XML into entries: items at any depth, each field the joined text of
 // every element of its names below the item.
-import { outsideDocument } from '../platform/markup';
+import { outsideDocument, type Markup } from '../platform/markup';
 
 /** One item of a feed; its id is its position among the entries, from 0. */
 export interface FeedEntry {
@@ -16,9 +16,9 @@ export interface FeedEntry {
   /** A picture's web address that the answer gives apart from the description. */
   picture?: string;
   /** Markup the app built from the answer's text for the detail page, in place of the description. */
-  detail?: string;
+  detail?: Markup;
   /** A deal's price or state: markup the app built from the answer's text, for its row. */
-  offer?: string;
+  offer?: Markup;
   /** The answer's own record of an event, where it gives a time or a place apart from its text. */
   event?: unknown;
 }

@@ -1,17 +1,9 @@
 // Pieces that several feeds' rows share.
+import { html, type Markup } from '../platform/markup';
 import { withoutWebScheme } from '../platform/text';
 
 /** Line feed, carriage return, line separator, paragraph separator, as a character-class body. */
 export const LINE_BREAK = '\\n\\r\\u2028\\u2029';
-
-/**
- * Text taken from outside markup, to be read again as the value of a double-quoted
- * attribute: character references in it keep standing for their characters, and only a
- * quote, which would end the value, is written as a reference.
- */
-export function attributeText(raw: string): string {
-  return raw.replace(/"/g, '&quot;');
-}
 
 // A tag is read no further than the next `<`, where the next one may start, and bounded:
 // a tag left open costs no more than its own length to read.
@@ -24,12 +16,12 @@ const dimension = (tag: string, name: string) =>
  * tag in `markup` gives them, so that its box is kept before it loads; empty when the tag
  * gives no usable pair. An address the row gave a scheme is found without it too.
  */
-export function pictureSize(markup: string, address: string): string {
+export function pictureSize(markup: string, address: string): Markup | '' {
   const bare = withoutWebScheme(address);
   for (const tag of markup.match(PICTURE_TAG) ?? []) {
     if (!tag.includes(address) && !tag.includes(bare)) continue;
     const [width, height] = [dimension(tag, 'width'), dimension(tag, 'height')];
-    return width > 0 && height > 0 ? ` width="${width}" height="${height}"` : '';
+    return width > 0 && height > 0 ? html` width="${width}" height="${height}"` : '';
   }
   return '';
 }

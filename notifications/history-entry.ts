@@ -1,7 +1,8 @@
 // The markup of one history entry: the date and the Delete button as a term, the links as a
 // definition. Everything from the record is escaped here; the message itself is outside
 // markup and goes in through the sanitizer (see `notificationText`).
-import { escapeText, timeMarkup, type ShownDate } from '../platform/text';
+import { html, timeMarkup, type Markup } from '../platform/markup';
+import type { ShownDate } from '../platform/text';
 import type { HistoryRecord } from './history-collection';
 import { receiptDateLine, receiptTime } from './receipt-date';
 
@@ -14,8 +15,11 @@ export interface EntryContext {
   dateOf?: (received: Date) => ShownDate | undefined;
 }
 
-function dateMarkup(receiveDate: unknown, context: EntryContext): string | undefined {
-  if (!context.dateOf) return receiptDateLine(receiveDate);
+function dateMarkup(receiveDate: unknown, context: EntryContext): Markup | undefined {
+  if (!context.dateOf) {
+    const line = receiptDateLine(receiveDate);
+    return line === undefined ? undefined : html`${line}`;
+  }
   const received = receiptTime(receiveDate);
   const shown = received && context.dateOf(received);
   return shown ? timeMarkup(shown, 'receipt-date') : undefined;
@@ -41,23 +45,19 @@ export function notificationText(record: HistoryRecord): string {
   return typeof notification === 'number' ? String(notification) : '';
 }
 
-function deleteLink(mid: string): string {
-  return (
-    `<a href="#" class="delete-notification" data-mid="${escapeText(mid)}" data-role="button"` +
-    ` data-icon="delete" data-iconpos="notext" data-inline="true">Delete</a>`
-  );
-}
+const deleteLink = (mid: string): Markup =>
+  html`<a href="#" class="delete-notification" data-mid="${mid}" data-role="button" data-icon="delete" data-iconpos="notext" data-inline="true">Delete</a>`;
 
-function linkLines(record: HistoryRecord, mid: string | undefined, context: EntryContext): string {
-  let lines = '';
-  if (typeof record.link === 'string' && record.link !== '') {
-    lines += `<br><a href="#" class="open-external-browser-push" data-gourl="${escapeText(record.link)}">Link</a>`;
-  }
-  if (record.type === 'rich' && mid !== undefined) {
-    const address = richMessageAddress(context.richMessages, mid, context.language);
-    lines += `<br><a href="#" class="rich-notification-link" rel="external" data-gourl="${escapeText(address)}">Full message</a>`;
-  }
-  return lines;
+function linkLines(record: HistoryRecord, mid: string | undefined, context: EntryContext): Markup {
+  const link =
+    typeof record.link === 'string' &&
+    record.link !== '' &&
+    html`<br><a href="#" class="open-external-browser-push" data-gourl="${record.link}">Link</a>`;
+  const rich =
+    record.type === 'rich' &&
+    mid !== undefined &&
+    html`<br><a href="#" class="rich-notification-link" rel="external" data-gourl="${richMessageAddress(context.richMessages, mid, context.language)}">Full message</a>`;
+  return html`${link}${rich}`;
 }
 
 /**
@@ -65,14 +65,10 @@ function linkLines(record: HistoryRecord, mid: string | undefined, context: Entr
  * A record without a usable date shows no date; one without a message id has no Delete
  * button (nothing could name it to the store) and no rich version to open.
  */
-export function entryBlockMarkup(record: HistoryRecord, context: EntryContext): string {
+export function entryBlockMarkup(record: HistoryRecord, context: EntryContext): Markup {
   const mid = messageId(record);
   const date = dateMarkup(record.receiveDate, context);
-  const id = mid === undefined ? '' : ` id="${escapeText(`${mid}-container`)}"`;
-  const term =
-    (date === undefined ? '' : `<b>${date}</b> `) + (mid === undefined ? '' : deleteLink(mid));
-  return (
-    `<div${id} class="notification-entry"><dt>${term}</dt>` +
-    `<dd>${linkLines(record, mid, context)}</dd></div>`
-  );
+  const id = mid !== undefined && html` id="${mid}-container"`;
+  const term = html`${date !== undefined && html`<b>${date}</b> `}${mid !== undefined && deleteLink(mid)}`;
+  return html`<div${id} class="notification-entry"><dt>${term}</dt><dd>${linkLines(record, mid, context)}</dd></div>`;
 }

@@ -1,6 +1,6 @@
 // Screen `barcodescanner`: scan a code with the native scanner and show what it holds.
 import { SCAN_ASKS_FIRST } from 'virtual:app-build';
-import { ownFragment } from '../platform/markup';
+import { NO_MARKUP, ownFragment, type Markup } from '../platform/markup';
 import type { ScanResult } from '../platform/native/barcode-scanner';
 import { device } from '../platform/native/device';
 import { announce, focusByScript, onBodyLoad } from '../platform/pages';
@@ -28,7 +28,7 @@ function clickScan(): void {
   device().scanner.scan(scannerSuccess, scannerFailure);
 }
 
-function showResult(markup: string): void {
+function showResult(markup: Markup): void {
   byId('scan-actions')?.remove();
   scanResult?.replaceChildren(ownFragment(markup));
 }
@@ -70,7 +70,7 @@ function scanAnother(event: Event): void {
   const post = byId('post-scan-container');
   if (post) post.hidden = true;
   if (touch) touch.hidden = false;
-  showResult('');
+  showResult(NO_MARKUP);
   // The link hides itself: focus goes to the picture the user wants to tap next.
   if (scanButton) focusByScript(scanButton, true);
 }

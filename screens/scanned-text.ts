@@ -1,10 +1,14 @@
 // What a scanned code shows: addresses become links (or pictures, when the code speaks of
 // a picture anywhere), everything else stays text.
-import { escapeText, isWebAddress } from '../platform/text';
+import { html, type Markup } from '../platform/markup';
+import { isWebAddress } from '../platform/text';
 
-/** The markup to show for a scan, and the web address to open in the external browser, if any. */
+/**
+ * The markup to show for a scan, and the web address to open in the external browser, if any.
+ * Only a web address is a link's or a picture's address; any other shows as text.
+ */
 export interface ScannedView {
-  markup: string;
+  markup: Markup;
   open?: string;
 }
 
@@ -14,26 +18,25 @@ const ADDRESS = /\b(?:https?|ftp|file):\/\/[-A-Z0-9+&@#/%?=~_|!:,.;]*[-A-Z0-9+&@
 
 const PICTURE = /\.(?:jpg|gif|png)/i;
 
-const pictureOf = (address: string) => `<img src="${escapeText(address)}" alt="">`;
+const pictureOf = (address: string) => html`<img src="${address}" alt="">`;
 
-function linkOf(address: string): string {
-  const value = escapeText(address);
-  return `<a href="${value}" data-gourl="${value}" class="open-external-browser">${value}</a>`;
-}
+const linkOf = (address: string) =>
+  html`<a href="${address}" data-gourl="${address}" class="open-external-browser">${address}</a>`;
 
 export function replaceURLWithHTML(text: string): ScannedView {
   const addresses = [...text.matchAll(ADDRESS)];
-  if (addresses.length === 0) return { markup: escapeText(text) };
+  if (addresses.length === 0) return { markup: html`${text}` };
 
   const picture = PICTURE.test(text);
   const build = picture ? pictureOf : linkOf;
-  let markup = '';
+  const pieces: (string | Markup)[] = [];
   let from = 0;
   for (const found of addresses) {
-    markup += escapeText(text.slice(from, found.index)) + build(found[0]);
+    pieces.push(text.slice(from, found.index), build(found[0]));
     from = found.index + found[0].length;
   }
-  markup += escapeText(text.slice(from));
+  pieces.push(text.slice(from));
+  const markup = html`${pieces}`;
   if (picture) return { markup };
   // Only an address itself is opened, never the words around it; and of the addresses,
   // only a web address leaves the app.

@@ -2,9 +2,11 @@
 // address it opens at once. The text rule's unit test reads every case; the screen's browser
 // test the ones marked `onScreen`. Plain data, for either runner.
 
+// Only a web address is a link's or a picture's address: any other leaves the attribute out.
+const address = (name: string, a: string) => (/^https?:\/\//i.test(a) ? ` ${name}="${a}"` : '');
 const link = (a: string) =>
-  `<a href="${a}" data-gourl="${a}" class="open-external-browser">${a}</a>`;
-const picture = (a: string) => `<img src="${a}" alt="">`;
+  `<a${address('href', a)} data-gourl="${a}" class="open-external-browser">${a}</a>`;
+const picture = (a: string) => `<img${address('src', a)} alt="">`;
 
 export interface ScannedText {
   text: string;

@@ -1,7 +1,7 @@
 // What a partner deal costs and whether it can still be bought: the first option not sold
 // out gives the price, the value it replaces and the discount; a deal sold out or closed
 // says so in place of a price, and one that closes within three days says when.
-import { escapeText } from '../../platform/text';
+import { html, joinMarkup, type Markup } from '../../platform/markup';
 import { textAt, valueAt } from '../json-answer';
 
 const SOON_MS = 3 * 24 * 60 * 60 * 1000;
@@ -11,18 +11,18 @@ export const ENDED = 'Ended';
 
 const soldOut = (item: unknown) => valueAt(item, 'isSoldOut') === true;
 
-function priceParts(option: unknown): string[] {
+function priceParts(option: unknown): (Markup | '')[] {
   const price = textAt(option, 'price', 'formattedAmount');
   if (!price) return [];
   const value = textAt(option, 'value', 'formattedAmount');
   const discount = valueAt(option, 'discountPercent');
   return [
-    `<strong>${escapeText(price)}</strong>`,
-    value && value !== price ? `<s>${escapeText(value)}</s>` : '',
+    html`<strong>${price}</strong>`,
+    value && value !== price ? html`<s>${value}</s>` : '',
     typeof discount === 'number' && discount > 0 && discount <= 100
-      ? `${Math.round(discount)}% off`
+      ? html`${Math.round(discount)}% off`
       : '',
-  ].filter(Boolean);
+  ];
 }
 
 /**
@@ -35,15 +35,15 @@ export function dealOfferLine(
   now: number,
   locale?: string,
   timeZone?: string,
-): string {
+): Markup {
   const options = valueAt(deal, 'options');
   const listed = Array.isArray(options) ? options : [];
   if (soldOut(deal) || (listed.length > 0 && listed.every(soldOut)))
-    return `<strong>${SOLD_OUT}</strong>`;
+    return html`<strong>${SOLD_OUT}</strong>`;
   const endAt = Date.parse(textAt(deal, 'endAt'));
   if (textAt(deal, 'status').toLowerCase() === 'closed' || endAt <= now)
-    return `<strong>${ENDED}</strong>`;
-  const price = priceParts(listed.find((option) => !soldOut(option))).join(' ');
+    return html`<strong>${ENDED}</strong>`;
+  const price = joinMarkup(priceParts(listed.find((option) => !soldOut(option))), html` `);
   if (Number.isNaN(endAt) || endAt - now > SOON_MS) return price;
   const ends = new Intl.DateTimeFormat(locale, {
     weekday: 'short',
@@ -53,5 +53,5 @@ export function dealOfferLine(
     minute: '2-digit',
     timeZone,
   }).format(endAt);
-  return [price, escapeText(`Ends ${ends}`)].filter(Boolean).join(' · ');
+  return price ? html`${price} · Ends ${ends}` : html`Ends ${ends}`;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { html } from '../../platform/markup';
 import { buildDealRow } from './deals-row';
 import { filled } from '../../test-support/filled-rows';
 
@@ -45,7 +46,7 @@ describe('buildDealRow', () => {
       title: 'T',
       link: 'https://deals.example/d/9',
       description: '<p>Pitch $10 only</p>',
-      offer: '<strong>$25.00</strong> <s>$50.00</s> 50% off',
+      offer: html`<strong>$25.00</strong> <s>$50.00</s> 50% off`,
     });
     expect(offered.own).toContain(
       '</h3><br><span class="deal-offer"><strong>$25.00</strong> <s>$50.00</s> 50% off</span><br>',

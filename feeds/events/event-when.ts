@@ -1,6 +1,6 @@
 // When an event is, as the event search gives it: its state, its day or days in the venue's
 // own dates, or that its date is still to be announced.
-import { escapeText } from '../../platform/text';
+import { html, joinMarkup, type Markup } from '../../platform/markup';
 import { textAt, valueAt } from '../json-answer';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -68,7 +68,7 @@ export const TO_BE_ANNOUNCED = 'Date to be announced';
  * date, the day or days (or that the date is to be announced), and the first date where the
  * event had another ("was …"). The empty text where the answer says none of it.
  */
-export function whenLine(dates: unknown, locale?: string): string {
+export function whenLine(dates: unknown, locale?: string): Markup {
   const start = valueAt(dates, 'start');
   const code = textAt(dates, 'status', 'code').toLowerCase();
   const state = Object.hasOwn(STATES, code) ? STATES[code] : '';
@@ -76,7 +76,8 @@ export function whenLine(dates: unknown, locale?: string): string {
   const when = announced ? (daysLine(dates, locale) ?? startLine(start, locale)) : TO_BE_ANNOUNCED;
   const initial = startLine(valueAt(dates, 'initialStartDate'), locale);
   const was = initial && initial !== when ? `was ${initial}` : '';
-  return [state && `<strong>${state}</strong>`, escapeText(when), escapeText(was)]
-    .filter(Boolean)
-    .join(' · ');
+  return joinMarkup(
+    [state && html`<strong>${state}</strong>`, when && html`${when}`, was && html`${was}`],
+    html` · `,
+  );
 }

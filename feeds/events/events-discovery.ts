@@ -2,7 +2,8 @@
 // into entries. Everything in the answer is text: the app writes the markup around it.
 import { EVENT_ACTIONS } from 'virtual:app-build';
 import type { Position } from '../../platform/native/position';
-import { escapeText, fillForm } from '../../platform/text';
+import { html, joinMarkup } from '../../platform/markup';
+import { fillForm } from '../../platform/text';
 import type { EventsService } from '../../shell/app-profile';
 import type { FeedEntry } from '../feed-entries';
 import { noticesOf } from './event-notices';
@@ -68,22 +69,22 @@ const isRecord = (value: unknown) => typeof value === 'object' && value !== null
 const heldApart = (event: unknown) =>
   isRecord(valueAt(event, 'dates')) || isRecord(valueAt(event, '_embedded', 'venues', 0));
 
-const paragraph = (text: string) => (text ? `<p>${escapeText(text)}</p>` : '');
+const paragraph = (text: string) => text && html`<p>${text}</p>`;
 
 function eventEntry(event: unknown, locale?: string): FeedEntry {
-  const lines = [whenLine(valueAt(event, 'dates'), locale), escapeText(venueLine(event))]
-    .filter(Boolean)
-    .join('<br>');
+  const venue = venueLine(event);
+  const lines = joinMarkup(
+    [whenLine(valueAt(event, 'dates'), locale), venue && html`${venue}`],
+    html`<br>`,
+  );
   const picture = pictureOf(event);
-  const image = picture
-    ? `<p><img class="feed-picture" src="${escapeText(picture)}" alt=""></p>`
-    : '';
+  const image = picture && html`<p><img class="feed-picture" src="${picture}" alt=""></p>`;
   const notices = noticesOf(textAt(event, 'info'), textAt(event, 'pleaseNote'));
   return {
     title: textAt(event, 'name'),
     link: textAt(event, 'url'),
     description: lines,
-    detail: `${lines}${image}${notices.map(paragraph).join('')}`,
+    detail: html`${lines}${image}${notices.map(paragraph)}`,
     ...(EVENT_ACTIONS && heldApart(event) ? { event } : {}),
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { html } from '../../platform/markup';
 import { buildEventDetail, buildEventRow, buildLocalEventDetail } from './events-rows';
 import { filled } from '../../test-support/filled-rows';
 
@@ -50,7 +51,7 @@ describe('event details', () => {
   });
 
   it('shows the detail the app built from an answer in place of the description, as it is', () => {
-    const built = { ...entry, detail: 'Fri, Apr 3<p>Doors at 7 (href)</p>' };
+    const built = { ...entry, detail: html`Fri, Apr 3<p>Doors at 7 (href)</p>` };
     // The app wrote it from the answer's text: its own markup, nothing from outside.
     expect(buildEventDetail(built)).toEqual({
       own: `Fri, Apr 3<p>Doors at 7 (href)</p><br>http://events.example/e/12?a=1&amp;b=2${readMore}`,

@@ -1,7 +1,7 @@
 // Rows and detail pages of the two events screens. Descriptions are outside markup and
 // stay markup here; whoever inserts the result passes it through the outside-markup helper.
 import { OUTSIDE_SLOT, type FramedMarkup } from '../../platform/outside-markup';
-import { escapeText } from '../../platform/text';
+import { html, type Markup } from '../../platform/markup';
 import { disableLinks } from '../feed-entries';
 import type { FeedEntry } from '../feed-screen';
 
@@ -10,22 +10,14 @@ export const EVENT_ROW_LINK = 'a.contentLink';
 
 /** One list row: the title selects the entry; the description's own links stay live. */
 export function buildEventRow(entry: FeedEntry, id: number): FramedMarkup {
-  const title = escapeText(entry.title);
   return {
-    own:
-      `<li class="news-item"><p><h3><a href="#contentPage" class="contentLink" data-entryid="${id}">` +
-      `${title}</a></h3><br>${OUTSIDE_SLOT}</p></li>`,
+    own: html`<li class="news-item"><p><h3><a href="#contentPage" class="contentLink" data-entryid="${id}">${entry.title}</a></h3><br>${OUTSIDE_SLOT}</p></li>`,
     outside: [entry.description],
   };
 }
 
-function readMore(link: string): string {
-  const address = escapeText(link);
-  return (
-    `<p><a href="${address}" rel="external" class="open-child-browser-rss" ` +
-    `data-gourl="${address}">Read More</a></p>`
-  );
-}
+const readMore = (link: string): Markup =>
+  html`<p><a href="${link}" rel="external" class="open-child-browser-rss" data-gourl="${link}">Read More</a></p>`;
 
 // An answer whose text the app wrote into markup itself is the app's own, with no links to
 // disable; a description is outside markup.
@@ -37,11 +29,11 @@ const detailOf = (entry: FeedEntry): FramedMarkup =>
 /** The Events detail: the event's address is shown as text before "Read More". */
 export function buildEventDetail(entry: FeedEntry): FramedMarkup {
   const { own, outside } = detailOf(entry);
-  return { own: `${own}<br>${escapeText(entry.link)}${readMore(entry.link)}`, outside };
+  return { own: html`${own}<br>${entry.link}${readMore(entry.link)}`, outside };
 }
 
 /** The Local Events detail: the description and "Read More" alone. */
 export function buildLocalEventDetail(entry: FeedEntry): FramedMarkup {
   const { own, outside } = detailOf(entry);
-  return { own: `${own}${readMore(entry.link)}`, outside };
+  return { own: html`${own}${readMore(entry.link)}`, outside };
 }

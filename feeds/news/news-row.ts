@@ -1,10 +1,11 @@
 // A news row: the headline, the source and a short body cut out of the news service's
 // description markup, its picture, and "Read More" to the article in the external browser.
 // Descriptions of today's form carry no runs: the row names the publisher instead.
+import { html, timeMarkup, type Markup } from '../../platform/markup';
 import { OUTSIDE_SLOT, type FramedMarkup } from '../../platform/outside-markup';
-import { escapeText, textOfMarkup, timeMarkup, type ShownDate } from '../../platform/text';
+import { decodeEntities, textOfMarkup, type ShownDate } from '../../platform/text';
 import type { FeedEntry } from '../feed-entries';
-import { attributeText, LINE_BREAK, pictureSize } from '../row-parts';
+import { LINE_BREAK, pictureSize } from '../row-parts';
 import { elementContents, firstBetween, spansOf } from '../row-scans';
 
 const RUN_START = '<br /><font size="-1">';
@@ -130,21 +131,19 @@ export function newsParts(entry: FeedEntry): NewsParts {
 function sourceLines(
   entry: FeedEntry,
   parts: NewsParts,
-): { title: string; lines: string; outside: string[] } {
+): { title: string; lines: Markup; outside: string[] } {
   if (parts.runs >= 2)
     return {
       title: parts.title,
-      lines: `<p class="news-source">${OUTSIDE_SLOT}</p>`,
+      lines: html`<p class="news-source">${OUTSIDE_SLOT}</p>`,
       outside: [`${parts.source} - ${parts.body}`],
     };
   const { title, publisher, outlets } = todaysParts(entry);
   return {
     title,
-    lines:
-      (publisher ? `<p class="news-source">${escapeText(publisher)}</p>` : '') +
-      outlets
-        .map((o) => `<p class="news-outlet">${escapeText(`${o.publisher}: ${o.headline}`)}</p>`)
-        .join(''),
+    lines: html`${publisher && html`<p class="news-source">${publisher}</p>`}${outlets.map(
+      (o) => html`<p class="news-outlet">${o.publisher}: ${o.headline}</p>`,
+    )}`,
     outside: [],
   };
 }
@@ -160,16 +159,13 @@ export function buildNewsRow(entry: FeedEntry, newsItem: boolean, date?: ShownDa
   const parts = newsParts(entry);
   const { picture } = parts;
   const { title, lines, outside } = sourceLines(entry, parts);
-  const link = escapeText(entry.link);
-  const own =
-    `<li${newsItem ? ' class="news-item"' : ''}>` +
-    (picture === undefined
-      ? ''
-      : `<p class="news-picture"><img src="${attributeText(picture)}"${pictureSize(entry.description, picture)} alt="" loading="lazy"></p>`) +
-    `<h2>${escapeText(title)}</h2>` +
-    (date ? `<p>${timeMarkup(date, 'news-date')}</p>` : '') +
-    lines +
-    `<p><a href="${link}" class="open-external-browser" rel="external" data-gourl="${link}">Read More</a></p>` +
-    '</li>';
+  const link = entry.link;
+  // The picture's address is attribute text as the description wrote it.
+  const image =
+    picture !== undefined &&
+    html`<p class="news-picture"><img src="${decodeEntities(picture)}"${pictureSize(entry.description, picture)} alt="" loading="lazy"></p>`;
+  const own = html`<li${newsItem && html` class="news-item"`}>${image}<h2>${title}</h2>${
+    date && html`<p>${timeMarkup(date, 'news-date')}</p>`
+  }${lines}<p><a href="${link}" class="open-external-browser" rel="external" data-gourl="${link}">Read More</a></p></li>`;
   return { own, outside };
 }

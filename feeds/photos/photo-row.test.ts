@@ -123,7 +123,7 @@ describe('buildPhotoRow', () => {
     expect(row.outside).toEqual([]);
     expect(filled(row)).toBe(
       '<li class="news-item"><h2 class="photo-title">A&amp;B</h2>' +
-        '<p><img src="http://farm1.example/x.html&quot;><img src=&quot;http://farm1.example/a?b=1&amp;c=2.jpg" alt="A&amp;B" aria-hidden="true" loading="lazy"></p></li>',
+        '<p><img src="http://farm1.example/x.html&quot;&gt;&lt;img src=&quot;http://farm1.example/a?b=1&amp;c=2.jpg" alt="A&amp;B" aria-hidden="true" loading="lazy"></p></li>',
     );
   });
 

@@ -1,9 +1,10 @@
 // A photo row: the photo's title and the photo, found in the feed's description or its
 // media elements.
+import { html } from '../../platform/markup';
 import type { FramedMarkup } from '../../platform/outside-markup';
 import { decodeEntities, escapeText, isWebAddress } from '../../platform/text';
 import type { FeedEntry } from '../feed-entries';
-import { attributeText, pictureSize } from '../row-parts';
+import { pictureSize } from '../row-parts';
 import { imageSources, spansOf } from '../row-scans';
 
 /** The last L − ⌊L/2⌋ UTF-16 units of a title of L units. */
@@ -53,24 +54,18 @@ export function largerPicture(address: string): string {
 export function photoRowBuilder(viewable: boolean): (entry: FeedEntry) => FramedMarkup {
   return (entry) => {
     const picture = entryPicture(entry);
-    const title = escapeText(halfTitle(entry.title));
-    const source = picture === undefined ? '' : attributeText(picture);
-    const unheard = title === '' ? '' : ' aria-hidden="true"';
+    const title = halfTitle(entry.title);
+    const unheard = title !== '' && html` aria-hidden="true"`;
+    // The picture's address is attribute text as the description wrote it.
+    const source = picture === undefined ? '' : decodeEntities(picture);
     const image =
-      picture === undefined
-        ? ''
-        : `<img src="${source}"${pictureSize(entry.description, picture)} alt="${title}"${unheard} loading="lazy">`;
+      picture !== undefined &&
+      html`<img src="${source}"${pictureSize(entry.description, picture)} alt="${title}"${unheard} loading="lazy">`;
     const shown =
       viewable && image
-        ? `<button type="button" class="photo-open" aria-label="${title ? `View ${title}` : 'View photo'}"` +
-          ` data-large="${escapeText(largerPicture(decodeEntities(source)))}"` +
-          ` data-page="${escapeText(entry.link)}">${image}</button>`
+        ? html`<button type="button" class="photo-open" aria-label="${title ? `View ${title}` : 'View photo'}" data-large="${largerPicture(source)}" data-page="${entry.link}">${image}</button>`
         : image;
-    const own =
-      '<li class="news-item">' +
-      `<h2 class="photo-title">${title}</h2>` +
-      `<p>${shown}</p>` +
-      '</li>';
+    const own = html`<li class="news-item"><h2 class="photo-title">${title}</h2><p>${shown}</p></li>`;
     return { own, outside: [] };
   };
 }

@@ -136,11 +136,6 @@ function refusedValue(name: string, value: string): boolean {
   return SCRIPT_OR_DATA.test(value.replace(ATTRIBUTE_SPACE, ''));
 }
 
-/** Whether an address attribute's value is one the table refuses. */
-export function isRefusedAddress(name: string, value: string): boolean {
-  return OUTSIDE_ADDRESS_ATTRIBUTES.includes(name) && refusedValue(name, value);
-}
-
 // Of a class attribute, the place's own classes stay; none at all where it names none.
 function keepPlaceClasses(element: Element, classes: ReadonlySet<string>): void {
   const kept = [...element.classList].filter((name) => classes.has(name));

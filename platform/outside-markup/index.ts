@@ -4,7 +4,6 @@
 // The app's own markup around outside markup (a row, a detail page's "Read More") is never
 // sanitized with it: it is read apart, and the outside parts are put into its empty slots.
 import {
-  isRefusedAddress,
   keepListedAttributes,
   OUTSIDE_ELEMENTS,
   OUTSIDE_GLOBAL_ATTRIBUTES,
@@ -12,11 +11,9 @@ import {
   PLACE_CLASS_ATTRIBUTE,
   type PlaceRule,
 } from './allow-list';
-import { ownFragment as ownMarkupFragment } from '../markup';
-import { elementShares, type Shares } from './element-shares';
-import { leadLinksOutside } from './outside-links';
+import { html, type Markup } from '../markup';
+import { elementShares } from './element-shares';
 import { moveChildren } from './move-children';
-import { oneRow, readRows } from './rows-together';
 import { markUnnamedPictures } from './unnamed-pictures';
 
 export { isOutsideElement, type PlaceRule } from './allow-list';
@@ -56,21 +53,22 @@ function loadHelper(): Promise<Helper> {
   return helper;
 }
 
-type Reader = typeof import('./well-formed');
-let reader: Reader | undefined;
-let readerLoading: Promise<Reader> | undefined;
+type Placing = typeof import('./placing');
+let placing: Placing | undefined;
+let placingLoads: Promise<Placing> | undefined;
 
-// The well-formed reading is no part of what a screen paints first: it loads as the screen
-// starts, beside its request, and once in, every reading after it is in one go.
-function loadReader(): Promise<Reader> {
-  readerLoading ??= import('./well-formed').then(
-    (loaded) => (reader = loaded),
+// The well-formed reading and the placing around it are no part of what a screen paints
+// first: they load as the screen starts, beside its request, and once in, every placing
+// after it is in one go.
+function loadReader(): Promise<Placing> {
+  placingLoads ??= import('./placing').then(
+    (loaded) => (placing = loaded),
     (error: unknown) => {
-      readerLoading = undefined;
+      placingLoads = undefined;
       throw error;
     },
   );
-  return readerLoading;
+  return placingLoads;
 }
 loadReader().catch(() => undefined);
 
@@ -104,13 +102,12 @@ function engineFragment(
  * of `outside`, in order. Text from outside in `own` is escaped; its addresses are checked.
  */
 export interface FramedMarkup {
-  own: string;
+  own: Markup;
   outside: readonly string[];
 }
 
 /** Where a piece of outside markup goes in the app's own markup; it becomes the piece's box. */
-export const OUTSIDE_SLOT = `<span class="${OUTSIDE_HOLDER_CLASS}"></span>`;
-const SLOTS = `span.${OUTSIDE_HOLDER_CLASS}`;
+export const OUTSIDE_SLOT = html`<span class="${OUTSIDE_HOLDER_CLASS}"></span>`;
 
 /** Outside markup alone (a string), or framed by the app's own. */
 export type OutsidePiece = string | FramedMarkup;
@@ -118,110 +115,18 @@ export type OutsidePiece = string | FramedMarkup;
 /** Outside markup in pieces (one a row): each is read as if alone, so none reaches into the next. */
 export type OutsideMarkup = OutsidePiece | readonly OutsidePiece[];
 
-/** Reads outside markup made well-formed. */
-type Reading = (markup: string) => DocumentFragment;
-type Placing = (target: Element, content: DocumentFragment) => void;
-
-// Read inert, as the app wrote it; only the addresses it took from outside can be wrong.
-function ownFragment(markup: string): DocumentFragment {
-  const fragment = ownMarkupFragment(markup);
-  for (const element of fragment.querySelectorAll('[href], [src]'))
-    for (const name of ['href', 'src'])
-      if (isRefusedAddress(name, element.getAttribute(name) ?? '')) element.removeAttribute(name);
-  markUnnamedPictures(fragment);
-  return fragment;
-}
-
-const isList = (target: Element) => target.localName === 'ul' || target.localName === 'ol';
-
-/** A piece of outside markup; `row`, where the app put it in a list row of its own. */
-interface Part {
-  markup: string;
-  row: boolean;
-}
-
-/** Every piece of outside markup, in order; in a list, framed ones each as a row of its own. */
-function outsideParts(pieces: readonly OutsidePiece[], list: boolean): Part[] {
-  return pieces.flatMap((piece) =>
-    typeof piece === 'string'
-      ? [{ markup: piece, row: false }]
-      : piece.outside.map((markup) => ({ markup, row: list })),
-  );
-}
-
-const asGiven = ({ markup, row }: Part) => (row ? `<li>${markup}</li>` : markup);
-
-// The row's `li` is the app's: what it holds is written well-formed, within its share.
-// The reading is in by then: placing waits for it.
-function writtenPart({ markup, row }: Part, elements: number): string {
-  const { wellFormed } = reader as Reader;
-  return asGiven({ markup: wellFormed(markup, { elements }).markup, row });
-}
-
-// A list's pieces are its rows, each one `li`: what a piece's markup puts after its row by
-// closing it early goes back into the row. Plain rows are read together, in one go, and so
-// are the app's own rows. Every part is written well-formed, each within its share of the
-// placement's elements, before it is read.
-function readParts(pieces: readonly OutsidePiece[], list: boolean, read: Reading, shares: Shares) {
-  const found = outsideParts(pieces, list);
-  const share = shares(found.length);
-  const parts = found.map((part) => writtenPart(part, share(1)));
-  const owns = pieces.flatMap((piece) => (typeof piece === 'string' ? [] : [piece.own]));
-  if (!list) return { outside: parts.map(read), own: owns.map(ownFragment) };
-  const rowsOf = (reading: Reading) => ({
-    together: (rows: string) => Array.from(reading(rows).childNodes),
-    alone: (row: string) => oneRow(reading(row)),
-  });
-  const outside = rowsOf(read);
-  const own = rowsOf(ownFragment);
-  return {
-    outside: readRows(parts, outside.together, outside.alone, found.map(asGiven)),
-    own: readRows(owns, own.together, own.alone),
-  };
-}
-
-// A part read as a row gives what its `li` holds (read alone, the fragment's one row holds
-// it all); elsewhere, all that it gave.
-function partContent(node: Node, list: boolean): Node {
-  const row = node instanceof Element ? node : node.firstChild;
-  return list && row ? moveChildren(row, document.createDocumentFragment()) : node;
-}
-
-function placeRead(
-  target: Element,
-  pieces: readonly OutsidePiece[],
-  read: Reading,
-  place: Placing,
-  shares: Shares,
-): void {
-  const list = isList(target);
-  const { outside, own } = readParts(pieces, list, read, shares);
-  leadLinksOutside(outside as ParentNode[]);
-  let nextOutside = 0;
-  let nextOwn = 0;
-  const content = document.createDocumentFragment();
-  for (const piece of pieces) {
-    if (typeof piece === 'string') {
-      content.append(outside[nextOutside++]);
-      continue;
-    }
-    const frame = own[nextOwn++] as ParentNode & Node;
-    const slots = frame.querySelectorAll(SLOTS);
-    piece.outside.forEach((_, i) => slots[i]?.append(partContent(outside[nextOutside + i], list)));
-    nextOutside += piece.outside.length;
-    content.append(frame);
-  }
-  place(target, content);
-}
+/** Puts the content read into the page. */
+export type Place = (target: Element, content: DocumentFragment) => void;
 
 // The holder is marked so that the theme keeps whatever comes in inside its box.
 function placeSanitized(
   target: Element,
   markup: OutsideMarkup,
   placeRule: PlaceRule,
-  place: Placing,
+  place: Place,
 ): Promise<void> | undefined {
-  if (!reader) return loadReader().then(() => placeSanitized(target, markup, placeRule, place));
+  if (!placing) return loadReader().then(() => placeSanitized(target, markup, placeRule, place));
+  const { placeRead } = placing;
   target.classList.add(OUTSIDE_HOLDER_CLASS);
   const pieces: readonly OutsidePiece[] =
     typeof markup === 'string' || !Array.isArray(markup) ? [markup as OutsidePiece] : markup;

@@ -20,19 +20,19 @@ const isRow = (node: Node) => node instanceof Element && node.localName === 'li'
 
 /**
  * The rows of `pieces` in order, each one item: the plain ones from one reading of all of them
- * by `readTogether`, the others from `readAlone`. Should the reading together not give one item
+ * by `readTogether` (given them all), the others from `readAlone`. Should the reading together not give one item
  * per plain row, every row is read alone. Whether a row is plain is judged on `given`, the
  * rows as they came, where `pieces` were written from them.
  */
-export function readRows(
-  pieces: readonly string[],
-  readTogether: (markup: string) => Node[],
-  readAlone: (piece: string) => Node,
+export function readRows<T extends string>(
+  pieces: readonly T[],
+  readTogether: (pieces: readonly T[]) => Node[],
+  readAlone: (piece: T) => Node,
   given: readonly string[] = pieces,
 ): Node[] {
   const plain = given.map(isPlainRow);
   const joined = pieces.filter((_, i) => plain[i]);
-  const together = joined.length > 0 ? readTogether(joined.join('')) : [];
+  const together = joined.length > 0 ? readTogether(joined) : [];
   if (together.length !== joined.length || !together.every(isRow)) return pieces.map(readAlone);
   let next = 0;
   return pieces.map((piece, i) => (plain[i] ? together[next++] : readAlone(piece)));

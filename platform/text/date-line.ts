@@ -1,5 +1,3 @@
-import { escapeText } from './escaping.ts';
-
 // When something happened, as a person reads it at a glance: within a week relative to now
 // ("5 min. ago", "3 hr. ago", "Yesterday", "3 days ago"), before that (or ahead of now) a date
 // in the device's language and region.
@@ -74,12 +72,4 @@ export function dateLine(date: Date, now: Date, options: DateLineOptions = {}): 
 export interface ShownDate {
   line: string;
   instant: Date;
-}
-
-/** The `time` element of `shown`, of class `className`. */
-export function timeMarkup(shown: ShownDate, className: string): string {
-  return (
-    `<time class="${escapeText(className)}" datetime="${shown.instant.toISOString()}">` +
-    `${escapeText(shown.line)}</time>`
-  );
 }

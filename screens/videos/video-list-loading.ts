@@ -1,6 +1,6 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
-import { outsideDocument, ownFragment } from '../../platform/markup';
+import { outsideDocument, ownFragment, type Markup } from '../../platform/markup';
 import { keptFirst, readListing, savedLine, type Keeping } from '../../platform/offline';
 import { LIST_COMFORTS_ON, listStates, type ListRows, type ListStates } from '../../platform/pages';
 import { decodeText, decodeXml } from '../../platform/text';
@@ -55,7 +55,7 @@ const videoStates = (element: HTMLElement): ListStates =>
   });
 
 /** The list's own markup (its texts escaped, its addresses checked) as rows to put in. */
-function listRows({ markup, count }: { markup: string; count: number }): ListRows {
+function listRows({ markup, count }: { markup: Markup; count: number }): ListRows {
   return { nodes: [...ownFragment(markup).childNodes], count };
 }
 

@@ -1,12 +1,7 @@
 // The text rules of the channel video list: addresses from their forms, the search answer,
 // and the rows (thumbnail, title, date) whose links play in the native player.
-import {
-  decodeEntities,
-  escapeText,
-  fillForm,
-  resolvedWebAddress,
-  timeMarkup,
-} from '../../platform/text';
+import { html, timeMarkup, type Markup } from '../../platform/markup';
+import { decodeEntities, fillForm, resolvedWebAddress } from '../../platform/text';
 import { shareButtonMarkup } from '../../shell/share-markup';
 import type { VideoListSettings } from './video-list';
 
@@ -99,29 +94,21 @@ export function videoDate(iso: string): string {
   });
 }
 
-function dateMarkup(published: string, settings: VideoListSettings): string {
-  if (!settings.dateOf)
-    return `<span class="video-date">${escapeText(videoDate(published))}</span>`;
+function dateMarkup(published: string, settings: VideoListSettings): Markup | '' {
+  if (!settings.dateOf) return html`<span class="video-date">${videoDate(published)}</span>`;
   const shown = settings.dateOf(published);
   return shown ? timeMarkup(shown, 'video-date') : '';
 }
 
-function videoRow(video: Video, settings: VideoListSettings, address: string): string {
-  const url = escapeText(address);
-  const target = settings.openInNewWindow ? ' target="_blank" rel="noopener"' : '';
+function videoRow(video: Video, settings: VideoListSettings, address: string): Markup {
+  const target = settings.openInNewWindow && html` target="_blank" rel="noopener"`;
   const picture = video.thumbnail
-    ? `<img class="video-thumb" src="${escapeText(video.thumbnail)}" alt="" loading="lazy">`
-    : '<span class="video-thumb"></span>';
+    ? html`<img class="video-thumb" src="${video.thumbnail}" alt="" loading="lazy">`
+    : html`<span class="video-thumb"></span>`;
   const author =
-    settings.hideAuthor || !video.author
-      ? ''
-      : `<span class="video-author">${escapeText(video.author)}</span>`;
-  return (
-    `<li class="video-row"><a class="open-plugin-videoplayer video-link" href="${url}" data-vidurl="${url}"${target}>` +
-    `${picture}<span class="video-text"><span class="video-title">${escapeText(video.title)}</span>` +
-    `${dateMarkup(video.published, settings)}${author}</span></a>` +
-    `${settings.share ? shareButtonMarkup({ title: video.title, url: address }) : ''}</li>`
-  );
+    !settings.hideAuthor && video.author && html`<span class="video-author">${video.author}</span>`;
+  const share = settings.share && shareButtonMarkup({ title: video.title, url: address });
+  return html`<li class="video-row"><a class="open-plugin-videoplayer video-link" href="${address}" data-vidurl="${address}"${target}>${picture}<span class="video-text"><span class="video-title">${video.title}</span>${dateMarkup(video.published, settings)}${author}</span></a>${share}</li>`;
 }
 
 /** The list markup, at most `settings.count` rows, and how many rows it holds. */
@@ -129,10 +116,10 @@ export function videoRows(
   videos: Video[],
   settings: VideoListSettings,
   sources: VideoSources,
-): { markup: string; count: number } {
+): { markup: Markup; count: number } {
   const rows = videos
     .filter((video) => VIDEO_ID.test(video.id))
     .slice(0, settings.count)
     .map((video) => videoRow(video, settings, watchAddress(sources, video.id)));
-  return { markup: `<ul class="video-list">${rows.join('')}</ul>`, count: rows.length };
+  return { markup: html`<ul class="video-list">${rows}</ul>`, count: rows.length };
 }
