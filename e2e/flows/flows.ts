@@ -15,6 +15,7 @@ export const FLOWS: Flow[] = [
   ...pushHistoryFlows,
   ...contactFormFlows,
   ...hostileMarkupFlows(HOSTILE_CASES),
-  ...comfortFlows,
   ...accessibleFlows,
+  // On the worked example's build, after the flows of ours.
+  ...comfortFlows,
 ];
