@@ -288,6 +288,19 @@ test.describe('offline, on the worked example', () => {
     expect((await logOf(page, 'request')).map((e) => e.answer)).toEqual(['no connection']);
   });
 
+  test('the banner, the notice and its buttons wear their own look', async ({ page }) => {
+    await openScreen(page, 'news', { connection: 'none' });
+    await expect(page.locator('#linksList > .list-notice')).toBeVisible();
+    const look = (selector: string, property: string) =>
+      page
+        .locator(selector)
+        .evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
+    expect(await look('#linksList > .list-notice', 'border-left-style')).toBe('solid');
+    expect(await look('.list-try-again', 'min-height')).toBe('44px');
+    expect(await look('.list-refresh', 'min-height')).toBe('44px');
+    expect(await look('.offline-banner', 'position')).not.toBe('static');
+  });
+
   test('saved rows stay under the notice, and the banner says they are saved', async ({ page }) => {
     await openScreen(page, 'news');
     await expect(page.locator('#linksList > li').first()).toBeVisible();

@@ -326,7 +326,7 @@ export function checkProfile(raw: unknown, source = 'profile'): AppProfile {
 }
 
 // The switches as the running app reads them, apart from the build's checks.
-export { comfortOn, requestTimeout } from './profile-switches';
+export { comfortOn, requestTimeout } from './profile-switches.ts';
 
 /** A fixed text of the app that names its figure: "{name}" stands for the app's name. */
 export function namingFigure(text: string, profile: AppProfile): string {

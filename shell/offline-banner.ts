@@ -1,7 +1,6 @@
 // The network warning that does not block the screen: a banner for as long as the device has
 // no connection.
 import { announce, runListsAgain } from '../platform/pages';
-import './offline-banner.css';
 import { offline } from './network-warning';
 
 const OFFLINE_TEXT = "You're offline.";

@@ -1,7 +1,7 @@
 // The comforts around a list's states: activity once its work has run a moment, a failure in
 // words with Try again, emptiness in words, pull to refresh and a run again when the
 // connection is back. A build that turns none on carries none of this.
-import { LIST_COMFORTS, PROGRESS, PULL_TO_REFRESH, TRY_AGAIN } from 'virtual:app-build';
+import { PROGRESS, PULL_TO_REFRESH, TRY_AGAIN } from 'virtual:app-build';
 import { announce } from './announce';
 import type { ListLook, ListRows, ListStates } from './list-states';
 import { pullToRefresh, type PullIndicator } from './pull-to-refresh';
@@ -10,9 +10,6 @@ import { pullToRefresh, type PullIndicator } from './pull-to-refresh';
 export const ACTIVITY_AFTER_MS = 300;
 
 const LOADING_TEXT = 'Loading…';
-
-// The comforts' look comes with them: a build without any loads none of it.
-if (LIST_COMFORTS) void import('./list-comforts.css');
 
 const everyList = new Set<{ again(): void }>();
 
