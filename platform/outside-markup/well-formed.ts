@@ -430,8 +430,7 @@ function treeBuilder(keeping: Keeping) {
      * Whether a start tag of `name` may still build an element or hold its content apart:
      * not once the share is used up, where it would be shown (so only structure is lost).
      */
-    builds: (name: string) =>
-      left > 0 || !current().shown || !(VOID.has(name) || showsKind(name)),
+    builds: (name: string) => left > 0 || !current().shown || !(VOID.has(name) || showsKind(name)),
   };
 }
 
