@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MOST_DEPTH, OTHER_ELEMENT, wellFormed } from './well-formed';
+import { MOST_DEPTH, OTHER_ELEMENT, PICTURE_SHARE, wellFormed } from './well-formed';
 
 const read = (markup: string, elements = 1000) => wellFormed(markup, { elements });
 const count = (text: string, part: string) => text.split(part).length - 1;
@@ -124,6 +124,16 @@ describe('wellFormed builds in proportion to the markup, within its share', () =
     );
     expect(elements).toBe(10);
     expect(markup).toBe('<b>x</b>'.repeat(10) + 'late after');
+  });
+
+  it('counts a picture as several elements of its share', () => {
+    const { markup, elements } = read(
+      '<img alt="a">'.repeat(100) + '<br>'.repeat(10),
+      PICTURE_SHARE * 10 + 5,
+    );
+    expect(count(markup, '<img')).toBe(10);
+    expect(count(markup, '<br>')).toBe(5);
+    expect(elements).toBe(15);
   });
 
   it('keeps of 100,000 attributes the few allowed ones', () => {

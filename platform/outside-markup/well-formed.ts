@@ -10,12 +10,18 @@ import { allowsAttribute, isOutsideElement, PLACE_CLASS_ATTRIBUTE } from './allo
 /** How deep elements may nest; deeper start tags are left out, what they hold stays. */
 export const MOST_DEPTH = 48;
 
+/**
+ * What a picture takes of a share: the engine builds and lays out a picture at about eight
+ * times the cost of another element (it is a box of its own, with its loading).
+ */
+export const PICTURE_SHARE = 8;
+
 /** Formatting carried over to be built again after a block that closed it; older ones go. */
 export const MOST_CARRIED = 12;
 
 /** What a reading keeps. */
 export interface Keeping {
-  /** At most this many elements in all. */
+  /** At most this many elements in all, a picture counted as `PICTURE_SHARE` of them. */
   elements: number;
   /**
    * A whole page, to find blocks in: every element stays, those outside the table under a
@@ -205,6 +211,7 @@ function treeBuilder(keeping: Keeping) {
   const stack: Element[] = [root];
   const carried: Carried[] = [];
   let left = keeping.elements;
+  let built = 0;
 
   const current = () => stack[stack.length - 1];
   // Of a kind that is written out where its parent is.
@@ -250,10 +257,12 @@ function treeBuilder(keeping: Keeping) {
     if (stack.length > MOST_DEPTH) return undefined;
     const parent = current();
     const shown = parent.shown && showsKind(name);
-    if (shown && left <= 0) return undefined;
+    const share = name === 'img' ? PICTURE_SHARE : 1;
+    if (shown && left < share) return undefined;
     const element: Element = { name, attributes, children: [], parent, shown, open: false };
     if (shown) {
-      left--;
+      left -= share;
+      built++;
       append(parent, element);
     }
     return element;
@@ -341,6 +350,7 @@ function treeBuilder(keeping: Keeping) {
     block.parent = host;
     if (left > 0 && block.children.length > 0) {
       left--;
+      built++;
       const copy: Element = {
         name: formatting.name,
         attributes: formatting.attributes,
@@ -425,7 +435,7 @@ function treeBuilder(keeping: Keeping) {
     startTag,
     endTag,
     text,
-    built: () => keeping.elements - left,
+    built: () => built,
     /**
      * Whether a start tag of `name` may still build an element or hold its content apart:
      * not once the share is used up, where it would be shown (so only structure is lost).
