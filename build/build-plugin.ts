@@ -113,12 +113,19 @@ const BUILT_COMFORTS: Record<string, ComfortName> = {
   SCAN_ASKS_FIRST: 'scanAsksFirst',
   VIDEO_NOTICE: 'videoNotice',
   CONTACT_TODAY: 'contactToday',
+  PROGRESS: 'progress',
+  TRY_AGAIN: 'tryAgain',
+  PULL_TO_REFRESH: 'pullToRefresh',
+  OFFLINE_BANNER: 'offlineBanner',
 };
 
 function buildModule(profile: AppProfile): string {
   const constants = { KEEPS_ANSWERS: profile.offlineReading };
   for (const [name, comfort] of Object.entries(BUILT_COMFORTS))
     Object.assign(constants, { [name]: comfortOn(profile, comfort) });
+  // One constant for the lists' comforts together: a derived one would not be known at build.
+  const lists: ComfortName[] = ['progress', 'tryAgain', 'pullToRefresh', 'offlineBanner'];
+  Object.assign(constants, { LIST_COMFORTS: lists.some((name) => comfortOn(profile, name)) });
   return Object.entries(constants)
     .map(([name, value]) => `export const ${name} = ${JSON.stringify(value)};\n`)
     .join('');

@@ -57,11 +57,16 @@ const DEVICE_ENTRY: Record<Target, string> = {
   phone: '/@app/platform/cordova/device-entry.ts',
 };
 
-/** The look each comfort adds to the main screens, where the profile turns it on. */
-const COMFORT_STYLES: [ComfortName, string][] = [
-  ['currentTab', '/theme/current-tab.css'],
-  ['wholeRowTaps', '/theme/whole-row-taps.css'],
-  ['phoneAppearance', '/theme/phone-appearance.css'],
+/**
+ * The look the comforts add to the main screens, where the profile turns any of them on. Linked
+ * from the head, as the policy's `style-src 'self'` refuses the style elements a script would add.
+ */
+const COMFORT_STYLES: [ComfortName[], string][] = [
+  [['currentTab'], '/theme/current-tab.css'],
+  [['wholeRowTaps'], '/theme/whole-row-taps.css'],
+  [['phoneAppearance'], '/theme/phone-appearance.css'],
+  [['progress', 'tryAgain', 'pullToRefresh'], '/@app/platform/pages/list-comforts.css'],
+  [['offlineBanner'], '/@app/shell/offline-banner.css'],
 ];
 
 function headFor(screen: Screen, profile: AppProfile, target: Target): string {
@@ -77,8 +82,9 @@ function headFor(screen: Screen, profile: AppProfile, target: Target): string {
   if (kind !== 'plain') lines.push('<link rel="stylesheet" href="/@app/platform/pages/pages.css">');
   if (kind === 'main') {
     lines.push('<link rel="stylesheet" href="/theme/app.css">');
-    for (const [name, href] of COMFORT_STYLES)
-      if (comfortOn(profile, name)) lines.push(`<link rel="stylesheet" href="${href}">`);
+    for (const [names, href] of COMFORT_STYLES)
+      if (names.some((name) => comfortOn(profile, name)))
+        lines.push(`<link rel="stylesheet" href="${href}">`);
   }
   // The document's own bridge carries the modules of the plugins it uses (the project's hook
   // writes it after prepare): one file before device ready.

@@ -14,7 +14,7 @@ import {
 import { DEFAULTS, liveSettings, takeLiveSettings } from './device-defaults';
 import { mountPanel } from './panel';
 import { SAMPLE_HISTORY } from './sample-notifications';
-import { inWorkbench, sendReport } from './workbench/reports';
+import { inWorkbench, reportConsoleErrors, sendReport } from './workbench/reports';
 
 const host = window as { simulatedDevice?: unknown };
 const given = host.simulatedDevice;
@@ -25,22 +25,29 @@ const store = createPushStore(ownHistory ? settings.pushHistory : undefined, SAM
 // On the panel's settings, queued answers and one-time failures are shared by the documents of
 // this browser: one used up here is gone for the next, one queued elsewhere answers here.
 const watch: DeviceWatch = {};
-if (!given) {
-  onSavedSettings((saved) => takeLiveSettings(settings, saved));
-  watch.used = (current) => saveSettings({ ...savedSettings(), ...liveSettings(current) });
-}
 if (inWorkbench()) {
   sendReport({ kind: 'screen', path: location.pathname });
   watch.logged = (entry) => sendReport({ kind: 'log', entry });
   watch.answered = (entry) => sendReport({ kind: 'answer', entry });
+  watch.failed = (entry) => sendReport({ kind: 'failed', entry });
+  watch.served = (entry) => sendReport({ kind: 'request', entry });
   watch.browser = (url) => sendReport({ kind: 'browser', url: url ?? null });
   watch.video = (url) => sendReport({ kind: 'video', url: url ?? null });
+  reportConsoleErrors();
 }
 const { device, global } = createSimulatedDevice(settings, store, watch);
 
 installDevice(device);
-host.simulatedDevice = Object.assign(
+const shown = Object.assign(
   given && typeof given === 'object' ? given : {},
   global,
 ) as SimulatedDeviceGlobal;
+host.simulatedDevice = shown;
+if (!given) {
+  onSavedSettings((saved) => {
+    takeLiveSettings(settings, saved);
+    shown.setConnection(saved.connection ?? DEFAULTS.connection);
+  });
+  watch.used = (current) => saveSettings({ ...savedSettings(), ...liveSettings(current) });
+}
 if (!given && !inWorkbench()) mountPanel(settings, SAMPLE_HISTORY);

@@ -48,7 +48,10 @@ test.describe('Local News with the JSON city lookup', () => {
     ['an empty city', '{"ip":"203.0.113.9","city":""}'],
     ['the plain-text form', 'Port Aldhaven\n'],
   ] as const)
-    test(`${name} names no city: nothing is asked and the list stays empty`, async ({ page }) => {
+    // This build offers Try again: the list holds no news, only the notice of the city not found.
+    test(`${name} names no city: nothing is asked, no news, the notice says so`, async ({
+      page,
+    }) => {
       const asked = watchNews(page);
       let lookups = 0;
       await page.route('**/json/', (route) => {
@@ -59,6 +62,8 @@ test.describe('Local News with the JSON city lookup', () => {
       await expect.poll(() => lookups).toBe(1);
       await page.waitForLoadState('networkidle');
       expect(asked).toEqual([]);
-      await expect(rows(page)).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(1);
+      await expect(rows(page)).toHaveClass(/list-notice/);
+      await expect(rows(page)).toHaveText("Couldn't find your city. Try again");
     });
 });

@@ -114,12 +114,15 @@ test.describe('Events from the event search', () => {
     ['a list of errors', { status: 400, body: '{"errors":[{"code":"DIS1004","status":"400"}]}' }],
     ['a server error', { status: 503, body: '<html>Service Unavailable</html>' }],
   ] as const)
-    test(`${name} is a failed request: the list stays empty`, async ({ page }) => {
+    // This build offers Try again: the list holds no event, only the notice of the failure.
+    test(`${name} is a failed request: no event, the notice says so`, async ({ page }) => {
       const requests = await serveSearch(page, answer);
       await openScreen(page, 'events');
       await expect.poll(() => requests.length).toBe(1);
       await page.waitForLoadState('networkidle');
-      await expect(rows(page)).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(1);
+      await expect(rows(page)).toHaveClass(/list-notice/);
+      await expect(rows(page)).toHaveText("Couldn't load the events. Try again");
     });
 });
 

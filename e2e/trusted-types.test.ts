@@ -4,8 +4,9 @@ import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { SCREENS } from '../shell/screen-table';
-import { setDevice } from './device';
+import { setDevice, waitForDeviceReady } from './device';
 import { SCREEN_CONTENT } from './flows/screen-flows';
+import { FIGURE_URL } from './servers';
 import { APP_ORIGIN, buildPhoneAssets, servePhoneApp, waitForPhoneReady } from './phone/phone-app';
 import { watchViolations } from './support/policy-violations';
 
@@ -31,6 +32,20 @@ test.describe('the browser build', () => {
       const shown = page.locator(selector);
       await expect(shown).toHaveCount(count);
       if (first) await expect(shown.first()).toContainText(first);
+      expect(await violations()).toEqual([]);
+      expect(await refusesText(page)).toBe(true);
+    });
+});
+
+// The worked example turns every comfort on: their looks and scripts are refused nothing either.
+test.describe("the worked example's build", () => {
+  test.use({ baseURL: FIGURE_URL });
+  for (const screen of SCREENS)
+    test(`${screen.id}: device ready, nothing refused`, async ({ page }) => {
+      const violations = await watchViolations(page);
+      await setDevice(page, { connection: 'none' });
+      await page.goto(`/${screen.id}.html`);
+      await waitForDeviceReady(page);
       expect(await violations()).toEqual([]);
       expect(await refusesText(page)).toBe(true);
     });

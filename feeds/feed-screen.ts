@@ -1,10 +1,15 @@
 // The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
 // the list `linksList`; on screens with a detail page, show the tapped entry there.
 import { EVENT_ACTIONS, SHARE } from 'virtual:app-build';
-import { WHOLE_ROW_TAPS } from 'virtual:app-build';
-import { device } from '../platform/native/device';
+import { KEEPS_ANSWERS, WHOLE_ROW_TAPS } from 'virtual:app-build';
 import { contentOf } from '../platform/native/web-requests';
-import { readLastPlace, readListing, savedLine, type Listing } from '../platform/offline';
+import {
+  keptFirst,
+  readLastPlace,
+  readListing,
+  savedLine,
+  type Listing,
+} from '../platform/offline';
 import {
   prepareSanitizer,
   replaceSanitized,
@@ -12,6 +17,7 @@ import {
   type FramedMarkup,
 } from '../platform/outside-markup';
 import {
+  LIST_COMFORTS_ON,
   listStates,
   on,
   onPageInit,
@@ -21,7 +27,9 @@ import {
   type ListStates,
 } from '../platform/pages';
 import { decodeXml, resolvedWebAddress } from '../platform/text';
+import { listingRequests, TRY_AGAIN } from '../shell/list-comforts';
 import { offlineKeeping } from '../shell/offline-keeping';
+import { profile } from '../shell/profile';
 import {
   parseFeed,
   readEntries,
@@ -61,6 +69,14 @@ export interface FeedScreen {
   empty?: string;
   /** The line the list shows when the service cannot be asked (no key): nothing is requested. */
   unavailable?: string;
+  /** What the screen lists, for what Try again says of a failure and of an answer with no item. */
+  lists?: keyof typeof WORDS;
+  /**
+   * A local screen's way to find its place again (ask for the position or the city anew),
+   * for Try again where it was not found; `unlocated` names what was not found.
+   */
+  relocate?: () => void;
+  unlocated?: keyof typeof NOT_FOUND;
   /** The link of a row that a tap anywhere on the row follows, where the build asks so. */
   rowLink?: string;
 }
@@ -74,6 +90,20 @@ interface FeedState {
   selected?: FeedEntry;
   place: ListPlace;
 }
+
+/** What Try again says of each kind of feed: its failure, and an answer with no item. */
+const WORDS = {
+  news: { failed: "Couldn't load the news.", empty: 'No news right now.' },
+  events: { failed: "Couldn't load the events.", empty: 'No events found.' },
+  deals: { failed: "Couldn't load the deals.", empty: 'No deals found.' },
+  photos: { failed: "Couldn't load the photos.", empty: 'No photos right now.' },
+};
+
+/** What Try again says of a place not found. */
+const NOT_FOUND = {
+  position: "Couldn't find your position.",
+  city: "Couldn't find your city.",
+};
 
 /** Marks for measuring from outside: the feed's body is in hand; its rows are in and styled. */
 const FEED_BODY_MARK = 'feed-body';
@@ -91,11 +121,12 @@ export function xmlFeed(fields: FeedFields): (body: string) => FeedEntry[] | und
 }
 
 /** A feed list's rows and lines; rows of class `news-item` take the page's colours. */
-function feedList(list: HTMLElement, empty?: string): ListStates {
+function feedList(list: HTMLElement, screen?: FeedScreen): ListStates {
   return listStates(list, {
     lineTag: 'li',
     lineClass: 'feed-notice',
-    empty,
+    empty: screen?.empty,
+    words: TRY_AGAIN && screen?.lists ? WORDS[screen.lists] : undefined,
     settle: (element) => refreshListView(element, '.news-item'),
   });
 }
@@ -159,17 +190,22 @@ function feedListing(
   states: ListStates,
   screen: FeedScreen,
   state: FeedState,
-  address: string | undefined,
+  asked: AskedAddress,
 ): Listing<FeedEntry[]> {
   const line = savedLine(list);
   return {
-    read: readWebLinks(screen, address),
+    // A local screen's address may change on Try again: each answer is read by the one asked.
+    read: LIST_COMFORTS_ON
+      ? (body) => readWebLinks(screen, asked.address)(body)
+      : readWebLinks(screen, asked.address),
     hasRows: (entries) => entries.length > 0,
     show: (entries) =>
       replaceInPlace(list, state.place, sameAddresses(state.entries, entries), () =>
         showEntries(list, states, entries, screen, state),
       ),
-    fail: () => undefined,
+    // The plain app shows nothing for a failure.
+    fail: () => LIST_COMFORTS_ON && states.showFailure(),
+    ...(LIST_COMFORTS_ON && { failOverKept: () => states.showFailure(undefined, true) }),
     markSaved: (savedAt) => {
       state.place.kept = savedAt !== undefined;
       line(savedAt);
@@ -179,7 +215,7 @@ function feedListing(
 
 /** One GET to the feed's address as it is; undefined for a failed request or no content. */
 async function requestFeed(address: string): Promise<string | undefined> {
-  const body = await contentOf(device().web, address, decodeXml);
+  const body = await contentOf(listingRequests(), address, decodeXml);
   if (body !== undefined) performance.mark(FEED_BODY_MARK);
   return body;
 }
@@ -241,18 +277,85 @@ function showUnavailable(text: string, start: StartMoment): void {
 }
 
 /**
+ * What a local screen does where its place (position, city) is not found: start without an
+ * address where the build keeps answers or says so in words; otherwise nothing.
+ */
+export function unlocatedStart(screen: FeedScreen): (() => void) | undefined {
+  return profile.offlineReading || TRY_AGAIN ? () => startFeedScreen(screen, undefined) : undefined;
+}
+
+/** The address the list's latest work asked (a local screen's may change on Try again). */
+interface AskedAddress {
+  address: string | undefined;
+}
+
+/** A screen's list once it could take rows: a later start (its place found again) runs here. */
+interface FeedList {
+  states: ListStates;
+  work(address: string | undefined, answer?: Promise<string | undefined>): () => Promise<void>;
+}
+
+const started = new WeakMap<FeedScreen, FeedList>();
+
+function feedWork(
+  screen: FeedScreen,
+  states: ListStates,
+  listing: Listing<FeedEntry[]>,
+  state: FeedState,
+  asked: AskedAddress,
+): FeedList['work'] {
+  const keeping = offlineKeeping(screen.place);
+  return (address, answer) => {
+    asked.address = address;
+    if (address === undefined) {
+      // Not found: what was kept for the last place, told in words; Try again looks again.
+      let looked = false;
+      return async () => {
+        // The plain app starts no work without an address: only keeping or Try again get here.
+        if (!(KEEPS_ANSWERS || TRY_AGAIN)) return;
+        if (TRY_AGAIN && looked && screen.relocate) return screen.relocate();
+        looked = true;
+        if (keeping && screen.place) await readLastPlace(listing, keeping.answers, screen.place);
+        if (TRY_AGAIN)
+          states.showFailure(screen.unlocated && NOT_FOUND[screen.unlocated], state.place.kept);
+      };
+    }
+    // The plain app runs its work once, on the request already on its way.
+    if (!LIST_COMFORTS_ON)
+      return () => readListing(address, () => answer ?? requestFeed(address), listing, keeping);
+    // The first run takes the request already on its way; each later one asks anew.
+    let first = answer;
+    return () => {
+      const fetched = first ?? requestFeed(address);
+      first = undefined;
+      return readListing(
+        address,
+        () => fetched,
+        listing,
+        LIST_COMFORTS_ON ? keptFirst(keeping, states.refreshing?.() === true) : keeping,
+      );
+    };
+  };
+}
+
+/**
  * Starts a feed screen on the feed at `address`, at the screen's start moment. A failed
- * request or an answer that is no listing ends the work without a row or a message. Where
- * the build reads offline, the answer kept for the address is in the list from the moment
- * rows could go in, until a fresh answer with rows replaces it. Without an address (a local
- * screen whose position or city is not known), a build that reads offline shows the answer
- * kept for the screen's last place; otherwise nothing happens. A screen whose service cannot
- * be asked shows its `unavailable` line and requests nothing.
+ * request or an answer that is no listing ends the work without a row or a message, or,
+ * with Try again, in a notice that runs it again. Where the build reads offline, the answer
+ * kept for the address is in the list from the moment rows could go in, until a fresh answer
+ * with rows replaces it. Without an address (a local screen whose position or city is not
+ * known), a build that reads offline shows the answer kept for the screen's last place, and
+ * Try again says the place was not found; otherwise nothing happens. A screen whose service
+ * cannot be asked shows its `unavailable` line and requests nothing. A screen started again
+ * (its place found on Try again) runs in the list it has.
  */
 export function startFeedScreen(screen: FeedScreen, address: string | undefined): void {
   if (screen.unavailable !== undefined) return showUnavailable(screen.unavailable, screen.start);
+  const known = TRY_AGAIN && started.get(screen);
+  if (known) return void known.states.run(known.work(address));
   const keeping = offlineKeeping(screen.place);
-  if (address === undefined && !(keeping && screen.place)) return;
+  const toldUnfound = TRY_AGAIN && screen.relocate !== undefined;
+  if (address === undefined && !(keeping && screen.place) && !toldUnfound) return;
   prepareSanitizer();
   const state: FeedState = { entries: [], place: { kept: false } };
   if (WHOLE_ROW_TAPS && screen.rowLink) tapWholeRows(LIST_ID, screen.rowLink);
@@ -265,16 +368,15 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   }
   const early = address !== undefined && screen.start === 'early' && requestFeed(address);
   const list = () => {
-    const answer = address !== undefined && (early || requestFeed(address));
+    const answer = address !== undefined ? early || requestFeed(address) : undefined;
     const element = document.getElementById(LIST_ID);
     if (!element) return;
-    const states = feedList(element, screen.empty);
-    const listing = feedListing(element, states, screen, state, address);
-    void states.run(() => {
-      if (address !== undefined && answer)
-        return readListing(address, () => answer, listing, keeping);
-      if (keeping && screen.place) return readLastPlace(listing, keeping.answers, screen.place);
-    });
+    const states = feedList(element, screen);
+    const asked: AskedAddress = { address };
+    const listing = feedListing(element, states, screen, state, asked);
+    const work = feedWork(screen, states, listing, state, asked);
+    if (TRY_AGAIN) started.set(screen, { states, work });
+    void states.run(work(address, answer));
   };
   atRowsMoment(screen.start, list);
 }

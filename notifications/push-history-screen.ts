@@ -5,6 +5,8 @@ import { device } from '../platform/native/device';
 import { ownFragment } from '../platform/markup';
 import { elementShare, prependSanitized } from '../platform/outside-markup';
 import {
+  announce,
+  COULD_NOT_GET_DATA,
   enhance,
   listStates,
   on,
@@ -12,6 +14,7 @@ import {
   type ListRows,
   type ListStates,
 } from '../platform/pages';
+import { TRY_AGAIN } from '../shell/list-comforts';
 import { friendlyDates, rowDate } from '../shell/friendly-dates';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';
@@ -72,7 +75,8 @@ function showHistory(list: ListStates, answer: unknown): void {
     records = historyRecords(answer);
   } catch (error) {
     console.error(`PUSH History JSON Error: ${error instanceof Error ? error.message : error}`);
-    return list.clear();
+    // An answer that cannot be read is a failed read where the build offers Try again.
+    return TRY_AGAIN ? list.showFailure() : list.clear();
   }
   void list.showRows(historyRows(friendlyDates ? newestFirst(records) : records));
 }
@@ -91,6 +95,10 @@ function historyList(container: HTMLElement): ListStates {
     lineTag: 'p',
     lineClass: 'history-failure',
     waiting: loadingPicture,
+    failed: COULD_NOT_GET_DATA,
+    words: TRY_AGAIN
+      ? { failed: "Couldn't load your notifications.", empty: 'No notifications yet.' }
+      : undefined,
     settle: () => enhance(document.getElementById('mainPage') ?? container),
     // Focus stays on the entry it was on, or the one that took its place, as the list is
     // drawn anew.
@@ -130,6 +138,18 @@ export function refreshHistory(): void {
   if (historyStates && pushHistory) readHistory(historyStates, pushHistory);
 }
 
+const NOT_DELETED = "Couldn't delete this notification.";
+
+/** The entry back in place says, in its own block, that it is still there. */
+function sayNotDeleted(block: HTMLElement): void {
+  block.querySelector('.delete-failure')?.remove();
+  const line = document.createElement('p');
+  line.className = 'delete-failure';
+  line.textContent = NOT_DELETED;
+  block.append(line);
+  announce(NOT_DELETED);
+}
+
 // The block fading is the one holding the tapped link: ids made from message ids can repeat,
 // or match another element's.
 function deleteEntry(mid: string, link: HTMLElement): void {
@@ -147,6 +167,7 @@ function deleteEntry(mid: string, link: HTMLElement): void {
         fadeIn(block);
         // The entry is back: so is focus, to the button the user pressed.
         if (focusedEntry(block.parentElement ?? block)) link.focus();
+        if (TRY_AGAIN) sayNotDeleted(block);
       });
     },
     'Delete',

@@ -53,16 +53,17 @@ function thank(form: HTMLFormElement): void {
 
 async function submitContact(form: HTMLFormElement): Promise<void> {
   const button = byId<HTMLButtonElement>('submit');
-  if (button.disabled) return;
+  // aria-disabled rather than disabled: a disabled button drops the focus it holds.
+  if (button.getAttribute('aria-disabled') === 'true') return;
   const values = currentValues();
   if (today && !checkFields(values)) return;
-  button.disabled = true;
+  button.setAttribute('aria-disabled', 'true');
   showStatus(SENDING, false);
   const sent = await sendSubmission(
     submissionAddress(profile.services.forms, profile.formAppId),
     submissionBody(values),
   );
-  button.disabled = false;
+  button.removeAttribute('aria-disabled');
   if (sent) return thank(form);
   showStatus(FAILED, true);
 }

@@ -34,6 +34,11 @@ export function liftOfferBlocks(html: string): Element[] {
   return blocks;
 }
 
+/** Whether the page holds an element with id `main` anywhere. */
+export function hasOfferBlock(html: string): boolean {
+  return outsideDocument(html, 'text/html').getElementById('main') !== null;
+}
+
 /**
  * App links and the links in thumbnail boxes open their own `href`, as written, outside.
  * A thumbnail link holds only a picture: it is named after its app's title.

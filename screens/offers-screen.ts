@@ -1,14 +1,20 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
-import { device } from '../platform/native/device';
 import { contentOf } from '../platform/native/web-requests';
 import { elementShare, isOutsideElement, replaceSanitized } from '../platform/outside-markup';
 import { wellFormedPage } from '../platform/outside-markup/well-formed-page';
-import { readListing, savedLine } from '../platform/offline';
-import { listStates, onDocumentReady, type ListRows } from '../platform/pages';
+import { keptFirst, readListing, savedLine } from '../platform/offline';
+import {
+  COULD_NOT_GET_DATA,
+  LIST_COMFORTS_ON,
+  listStates,
+  onDocumentReady,
+  type ListRows,
+} from '../platform/pages';
 import { decodeHtml } from '../platform/text';
+import { listingRequests, TRY_AGAIN } from '../shell/list-comforts';
 import { offlineKeeping } from '../shell/offline-keeping';
 import { profile } from '../shell/profile';
-import { liftOfferBlocks, OFFER_PLACE, rewriteOfferLinks } from './offer-page';
+import { hasOfferBlock, liftOfferBlocks, OFFER_PLACE, rewriteOfferLinks } from './offer-page';
 
 // The service's path is literally this, with `&` and no query.
 const OFFER_PATH = '/1678&offerwall=1';
@@ -23,7 +29,7 @@ function waitLine(): Node {
 // The request leaves as the module runs; the answer is shown from document ready on.
 function requestOffers(): Promise<string | undefined> {
   console.log(`TALLYVANE URL: ${OFFERS_ADDRESS}`);
-  return contentOf(device().web, OFFERS_ADDRESS, decodeHtml);
+  return contentOf(listingRequests(), OFFERS_ADDRESS, decodeHtml);
 }
 
 // A lifted block is taken with itself: an element of its own kind (a `div` where the kind is
@@ -48,23 +54,46 @@ async function offerRows(lifted: Element[]): Promise<ListRows> {
   return { nodes: [...nodes.childNodes], count: nodes.querySelectorAll('.app').length };
 }
 
+// With Try again, a page without any offer block is no offer page: it failed to be read.
+function offerBlocks(page: string): Element[] | undefined {
+  const blocks = liftOfferBlocks(page);
+  return blocks.length === 0 && TRY_AGAIN && !hasOfferBlock(page) ? undefined : blocks;
+}
+
 function rssReader(answer: Promise<string | undefined>): void {
   const content = document.getElementById('main-content');
   if (!content) return;
-  const list = listStates(content, { lineTag: 'p', waiting: waitLine });
+  const list = listStates(content, {
+    lineTag: 'p',
+    waiting: waitLine,
+    failed: COULD_NOT_GET_DATA,
+    words: TRY_AGAIN
+      ? { failed: "Couldn't load the apps on offer.", empty: 'No apps on offer right now.' }
+      : undefined,
+  });
+  // The first run takes the request already on its way; each later one asks anew.
+  let first: Promise<string | undefined> | undefined = answer;
+  const fetchText = () => {
+    const text = first ?? requestOffers();
+    first = undefined;
+    return text;
+  };
   void list.run(() =>
     readListing(
       OFFERS_ADDRESS,
-      () => answer,
+      fetchText,
       {
         // The whole page is parsed to find the blocks: made well-formed first, as its blocks are.
-        read: (page) => liftOfferBlocks(wellFormedPage(page)),
+        read: (page) => offerBlocks(wellFormedPage(page)),
         hasRows: (blocks) => blocks.length > 0,
         show: (blocks) => list.showRows(offerRows(blocks)),
         fail: () => list.showFailure(),
+        ...(LIST_COMFORTS_ON && { failOverKept: () => list.showFailure(undefined, true) }),
         markSaved: savedLine(content),
       },
-      offlineKeeping(),
+      LIST_COMFORTS_ON
+        ? keptFirst(offlineKeeping(), list.refreshing?.() === true)
+        : offlineKeeping(),
     ),
   );
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { checkProfile, comfortOn } from './app-profile';
+import { checkProfile, comfortOn, requestTimeout } from './app-profile';
 
 const good = () =>
   JSON.parse(readFileSync(new URL('../profiles/tamsel.json', import.meta.url), 'utf8'));
@@ -44,6 +44,9 @@ describe('checkProfile', () => {
     ['offlineReading', 'false'],
     ['comforts', ['progress']],
     ['comforts', { progres: true }],
+    ['requestTimeoutMs', 0],
+    ['requestTimeoutMs', 1500.5],
+    ['requestTimeoutMs', '15000'],
   ])('names a bad "%s" (%s)', (path, value) => {
     expect(() => checkProfile(withValue(path, value), 'profiles/x.json')).toThrow(
       `profiles/x.json: "${path}" must be`,
@@ -62,6 +65,11 @@ describe('checkProfile', () => {
     expect(comfortOn(profile, 'share')).toBe(false);
     expect(comfortOn(profile, 'titleBar')).toBe(false);
     expect(comfortOn(checkProfile(good()), 'progress')).toBe(false);
+  });
+
+  it('waits 15 s for an answer unless the profile says otherwise', () => {
+    expect(requestTimeout(checkProfile(good()))).toBe(15_000);
+    expect(requestTimeout(checkProfile(withValue('requestTimeoutMs', 4000)))).toBe(4000);
   });
 
   it('names every bad value at once', () => {

@@ -79,6 +79,11 @@ export interface AppProfile {
   offlineReading: boolean;
   /** The comforts this build turns on; absent: none. */
   comforts?: Partial<Record<ComfortName, boolean>>;
+  /**
+   * How long a listing screen waits for a service's answer before it counts as failed, in
+   * milliseconds, where the build offers Try again; absent: 15000 (15 s).
+   */
+  requestTimeoutMs?: number;
   /** What kind of answer `services.events` gives; absent: the events directory's XML. */
   events?: EventsService;
   /** What kind of answer `services.deals` gives; absent: the deals XML (`dealsClientId`). */
@@ -210,6 +215,12 @@ const RULES: Rule[] = [
     (v) => v === undefined || typeof v === 'boolean',
     'true or false',
   ]),
+  [
+    'requestTimeoutMs',
+    (v) =>
+      v === undefined || (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 600_000),
+    'a whole number of milliseconds from 1 to 600000',
+  ],
 ];
 
 // The services' kinds (the listings' and the city lookup's): each kind has its own values,
@@ -314,10 +325,8 @@ export function checkProfile(raw: unknown, source = 'profile'): AppProfile {
   return raw as AppProfile;
 }
 
-/** Whether the profile turns the comfort `name` on. */
-export function comfortOn(profile: AppProfile, name: ComfortName): boolean {
-  return profile.comforts?.[name] === true;
-}
+// The switches as the running app reads them, apart from the build's checks.
+export { comfortOn, requestTimeout } from './profile-switches.ts';
 
 /** A fixed text of the app that names its figure: "{name}" stands for the app's name. */
 export function namingFigure(text: string, profile: AppProfile): string {

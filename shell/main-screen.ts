@@ -1,6 +1,7 @@
 // The start-up every main screen shares. It runs ahead of the screen's own module, so its
 // document-ready steps come first: link routing, then the push start-up and the network
 // warning subscribed to device ready, in that order.
+import { OFFLINE_BANNER } from 'virtual:app-build';
 import { device } from '../platform/native/device';
 import { onDocumentReady } from '../platform/pages';
 import { onDeviceReadyChildBrowser } from './link-router';
@@ -16,5 +17,13 @@ markFailedPictures();
 onDocumentReady(onDeviceReadyChildBrowser);
 onDocumentReady(() => device().bridge.onDeviceReady(initChimewell));
 if (screen.networkWarning) {
-  onDocumentReady(() => device().bridge.onDeviceReady(onDeviceReadyCheckNetwork));
+  // The banner is loaded only where the build turns it on, in its place among the subscribers.
+  const warning = OFFLINE_BANNER
+    ? import('./offline-banner').then((module) => module.onDeviceReadyWatchConnection)
+    : undefined;
+  onDocumentReady(() =>
+    device().bridge.onDeviceReady(() =>
+      warning ? void warning.then((watch) => watch()) : onDeviceReadyCheckNetwork(),
+    ),
+  );
 }

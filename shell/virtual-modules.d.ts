@@ -7,6 +7,13 @@ declare module 'virtual:app-profile' {
 declare module 'virtual:app-build' {
   /** The profile's `offlineReading`: whether this build keeps answers on the device. */
   export const KEEPS_ANSWERS: boolean;
+  /** The profile's comforts of the listing screens and the network warning, by name. */
+  export const PROGRESS: boolean;
+  export const TRY_AGAIN: boolean;
+  export const PULL_TO_REFRESH: boolean;
+  export const OFFLINE_BANNER: boolean;
+  /** Whether any of the four above is on. */
+  export const LIST_COMFORTS: boolean;
   /** The comfort `friendlyDates`: rows show their dates read at a glance. */
   export const FRIENDLY_DATES: boolean;
   /** The comfort `wholeRowTaps`: a tap anywhere on a listing row follows its main link. */

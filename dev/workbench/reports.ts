@@ -9,6 +9,9 @@ export type DeviceReport =
   | { kind: 'screen'; path: string }
   | { kind: 'log'; entry: LogEntry }
   | { kind: 'answer'; entry: LogEntry }
+  | { kind: 'failed'; entry: LogEntry }
+  | { kind: 'request'; entry: LogEntry }
+  | { kind: 'console'; text: string }
   | { kind: 'browser'; url: string | null }
   | { kind: 'video'; url: string | null };
 
@@ -26,6 +29,19 @@ export function sendReport(report: DeviceReport): void {
     message = { tag: TAG, kind: report.kind, url: null, entry: { op: 'unreadable' } };
   }
   window.parent.postMessage(message, location.origin);
+}
+
+/** The page's console errors and uncaught errors, as they happen. */
+export function reportConsoleErrors(): void {
+  const error = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    error(...args);
+    sendReport({ kind: 'console', text: args.map(String).join(' ') });
+  };
+  addEventListener('error', (event) => sendReport({ kind: 'console', text: event.message }));
+  addEventListener('unhandledrejection', (event) =>
+    sendReport({ kind: 'console', text: `Unhandled: ${String(event.reason)}` }),
+  );
 }
 
 /** The report in `event` when it comes from the screen in `frame`, on this origin. */

@@ -78,19 +78,35 @@ const KEPT_ENTRIES = 500;
 // Kept for the tab, so that a reload of the workbench after a code change keeps the log.
 const LOG_KEY = 'simulatedDevice.workbenchLog';
 
-type LogLine = { screen: string } | { op: string; details: string };
+type LogLine = { screen: string } | { op: string; details: string; failed?: boolean };
+
+/** The log's name of each kind of entry, after its operation's. */
+const SUFFIXES: Partial<Record<DeviceReport['kind'], string>> = {
+  log: '',
+  answer: ' answered',
+  failed: ' failed',
+  request: ' answered',
+};
 
 function lineOf(report: DeviceReport): LogLine | undefined {
   if (report.kind === 'screen') return { screen: report.path };
-  if (report.kind !== 'log' && report.kind !== 'answer') return undefined;
+  if (report.kind === 'console') return { op: 'console error', details: report.text, failed: true };
+  const suffix = SUFFIXES[report.kind];
+  if (suffix === undefined || !('entry' in report)) return undefined;
   const { op, ...rest } = report.entry;
-  const name = report.kind === 'answer' ? `${String(op)} answered` : String(op);
-  return { op: name, details: Object.keys(rest).length ? JSON.stringify(rest) : '' };
+  const failed =
+    report.kind === 'failed' ||
+    (report.kind === 'request' && !(typeof rest.status === 'number' && rest.status < 400));
+  return {
+    op: `${String(op)}${suffix}`,
+    details: Object.keys(rest).length ? JSON.stringify(rest) : '',
+    failed,
+  };
 }
 
 function drawLine(line: LogLine): HTMLLIElement {
   if ('screen' in line) return el('li', 'wb-log-screen', `Opened ${line.screen}`);
-  const item = el('li', 'wb-log-entry');
+  const item = el('li', line.failed ? 'wb-log-entry wb-log-failed' : 'wb-log-entry');
   item.append(el('strong', 'wb-log-op', line.op), el('code', 'wb-log-args', line.details));
   return item;
 }

@@ -1,5 +1,6 @@
-// The settings a document reads when it starts: network, position, device-ready delay. A
-// change reloads the screen, as the phone's would start again with them.
+// The settings a document reads when it starts: position, device-ready delay, whose change
+// reloads the screen, as the phone's would start again with them; and the network, which
+// changes under the open screen as a phone's does (`offline`, `online`).
 import { CONNECTION_TYPES } from '../../platform/native/network-state';
 import type { Bench, Section } from './bench';
 import { field, input, problemLine, section, select } from './controls';
@@ -7,7 +8,7 @@ import { field, input, problemLine, section, select } from './controls';
 export function networkSection(bench: Bench): Section {
   const type = select(CONNECTION_TYPES.map((t) => [t, t]));
   type.addEventListener('change', () =>
-    bench.save({ connection: type.value as (typeof CONNECTION_TYPES)[number] }, true),
+    bench.save({ connection: type.value as (typeof CONNECTION_TYPES)[number] }),
   );
   return {
     element: section('Network', field('Connection type', type)),

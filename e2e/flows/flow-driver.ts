@@ -85,6 +85,8 @@ export function pathOf(d: FlowDriver): Promise<string> {
 /** One thing a user does, with what they must see, in any engine. */
 export interface Flow {
   name: string;
+  /** Runs on the worked example's build (its own test server) in place of ours. */
+  figure?: boolean;
   run(d: FlowDriver): Promise<void>;
 }
 

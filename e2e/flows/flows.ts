@@ -1,5 +1,6 @@
 // The flows that matter most on a phone, as one table that every engine's runner reads.
 import { accessibleFlows } from './accessible-flows';
+import { comfortFlows } from './comfort-flows';
 import { contactFormFlows } from './contact-form-flows';
 import type { Flow } from './flow-driver';
 import { HOSTILE_CASES } from '../hostile-markup';
@@ -15,4 +16,6 @@ export const FLOWS: Flow[] = [
   ...contactFormFlows,
   ...hostileMarkupFlows(HOSTILE_CASES),
   ...accessibleFlows,
+  // On the worked example's build, after the flows of ours.
+  ...comfortFlows,
 ];

@@ -10,7 +10,7 @@ export function playwrightDriver(page: Page, baseUrl: string): FlowDriver {
     baseUrl,
     async open(path, settings = {}) {
       await setDevice(page, settings);
-      await page.goto(`/${path}`);
+      await page.goto(`${baseUrl}/${path}`);
     },
     tap: (selector) => page.locator(selector).first().click(),
     fill: (selector, value) => page.locator(selector).fill(value),

@@ -4,29 +4,34 @@ import type { WebDriver } from 'selenium-webdriver';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { FLOWS } from '../flows/flows';
 import { webDriverDriver } from './webdriver-driver';
-import { BASE_URL, openSession, startDriver, startServer, stop } from './webkit-run';
+import {
+  BASE_URL,
+  FIGURE_BASE_URL,
+  openSession,
+  startDriver,
+  startServer,
+  stop,
+} from './webkit-run';
 
-let server: ChildProcess | undefined;
-let driverProcess: ChildProcess | undefined;
+let started: (ChildProcess | undefined)[] = [];
 let session: WebDriver | undefined;
 
 beforeAll(async () => {
-  // Whichever of the two started is stopped after the run, even when the other failed.
-  const started = await Promise.allSettled([startServer(), startDriver()]);
-  [server, driverProcess] = started.map((s) => (s.status === 'fulfilled' ? s.value : undefined));
-  for (const s of started) if (s.status === 'rejected') throw s.reason;
+  // Whichever started is stopped after the run, even when another failed.
+  const starts = await Promise.allSettled([startServer(), startServer(true), startDriver()]);
+  started = starts.map((s) => (s.status === 'fulfilled' ? s.value : undefined));
+  for (const s of starts) if (s.status === 'rejected') throw s.reason;
   session = await openSession();
 });
 
 afterAll(async () => {
   await session?.quit().catch(() => undefined);
-  stop(driverProcess);
-  stop(server);
+  started.forEach(stop);
 });
 
 for (const flow of FLOWS)
   test(flow.name, async () => {
-    const driver = webDriverDriver(session!, BASE_URL);
+    const driver = webDriverDriver(session!, flow.figure ? FIGURE_BASE_URL : BASE_URL);
     await flow.run(driver);
     expect(await driver.pageErrors()).toEqual([]);
   });

@@ -7,6 +7,12 @@ import { Builder, type WebDriver } from 'selenium-webdriver';
 const SERVER_PORT = Number(process.env.WEBKIT_E2E_PORT ?? 4174);
 const DRIVER_PORT = Number(process.env.WEBKIT_WEBDRIVER_PORT ?? 4444);
 export const BASE_URL = `http://127.0.0.1:${SERVER_PORT}`;
+// The worked example's build, for the flows that run on it.
+const FIGURE_PORT = Number(
+  process.env.WEBKIT_FIGURE_E2E_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 800,
+);
+export const FIGURE_BASE_URL = `http://127.0.0.1:${FIGURE_PORT}`;
+const FIGURE_PROFILE = 'profiles/odalys.json';
 
 const DRIVER = process.env.WEBKIT_WEBDRIVER ?? 'WebKitWebDriver';
 
@@ -21,9 +27,13 @@ function browserBinary(): string | undefined {
 // What each started process last wrote to its error output, for a start that goes wrong.
 const errorsOf = new WeakMap<ChildProcess, () => string>();
 
-function start(command: string, args: string[]): ChildProcess {
+function start(command: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
   // A group of its own, so stopping it stops what it started (the display, the browser).
-  const child = spawn(command, args, { detached: true, stdio: ['ignore', 'ignore', 'pipe'] });
+  const child = spawn(command, args, {
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, ...env },
+  });
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors = (errors + chunk).slice(-4000)));
   child.on('exit', (code) => {
@@ -74,19 +84,20 @@ async function answers(url: string, timeoutMs: number, child: ChildProcess): Pro
   }
 }
 
-/** The test server, as the Playwright run starts it, on SERVER_PORT. */
-export async function startServer(): Promise<ChildProcess> {
-  await ensureFree(`${BASE_URL}/index.html`);
+/**
+ * The test server, as the Playwright run starts it, on SERVER_PORT; with `figure`, the worked
+ * example's build on its own port.
+ */
+export async function startServer(figure = false): Promise<ChildProcess> {
+  const [base, port] = figure ? [FIGURE_BASE_URL, FIGURE_PORT] : [BASE_URL, SERVER_PORT];
+  await ensureFree(`${base}/index.html`);
   // The Chromium run's server may still hold Vite's lock of the project on its way out.
-  const server = start('node_modules/.bin/vite', [
-    '--mode',
-    'test',
-    '--port',
-    String(SERVER_PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ]);
-  await answers(`${BASE_URL}/index.html`, 120_000, server);
+  const server = start(
+    'node_modules/.bin/vite',
+    ['--mode', 'test', '--port', String(port), '--strictPort', '--bypass-lock'],
+    figure ? { APP_PROFILE: FIGURE_PROFILE } : {},
+  );
+  await answers(`${base}/index.html`, 120_000, server);
   return server;
 }
 

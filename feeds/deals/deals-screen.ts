@@ -3,12 +3,13 @@ import { SHARE } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
 import { onBodyLoad as atBodyLoad } from '../../platform/pages';
+import { TRY_AGAIN } from '../../shell/list-comforts';
 import { profile } from '../../shell/profile';
 import { listenForShares } from '../../shell/share-taps';
 import { withShareButton } from '../../shell/share-markup';
 import { dealsSource } from './deals-feed';
 import { buildDealRow, DEAL_ROW_LINK } from './deals-row';
-import { startFeedScreen, type FeedScreen } from '../feed-screen';
+import { startFeedScreen, unlocatedStart, type FeedScreen } from '../feed-screen';
 import { StartWhenReady } from '../start-when-ready';
 
 export function onBodyLoad(): void {
@@ -28,17 +29,23 @@ const DEALS: FeedScreen = {
   start: 'at-once',
   rowLink: DEAL_ROW_LINK,
   place: 'deals',
+  // Try again asks anew for what was not found.
+  ...(TRY_AGAIN && {
+    lists: 'deals' as const,
+    relocate: () => onDeviceReadyDeals(),
+    unlocated: 'position' as const,
+  }),
 };
 
 /**
  * Without a position (refused, or no fix) the list stays empty; where the build reads
- * offline, a refused position shows the deals kept for the last one. A service that cannot
+ * offline, a refused position shows the deals kept for the last one, and with Try again, a
+ * notice that asks for the position again. A service that cannot
  * be asked needs no position.
  */
 export function onDeviceReadyDeals(): void {
   if (DEALS.unavailable !== undefined) return startFeedScreen(DEALS, undefined);
-  const refused = profile.offlineReading ? () => startFeedScreen(DEALS, undefined) : undefined;
-  device().position.getCurrentPosition(rssReaderUserLoc, refused);
+  device().position.getCurrentPosition(rssReaderUserLoc, unlocatedStart(DEALS));
 }
 
 export function rssReaderUserLoc(position: Position): void {

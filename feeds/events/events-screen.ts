@@ -18,6 +18,7 @@ export function rssReader(): void {
       buildDetail: buildEventDetail,
       ...(EVENT_ACTIONS || SHARE ? { onDetail: showDetailActions } : {}),
       start: 'early',
+      lists: 'events',
       rowLink: EVENT_ROW_LINK,
     },
     topicAddress(),

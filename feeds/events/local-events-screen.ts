@@ -4,8 +4,9 @@
 import { EVENT_ACTIONS, SHARE } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
+import { TRY_AGAIN } from '../../shell/list-comforts';
 import { profile } from '../../shell/profile';
-import { startFeedScreen, type FeedScreen } from '../feed-screen';
+import { startFeedScreen, unlocatedStart, type FeedScreen } from '../feed-screen';
 import { showDetailActions } from './detail-actions';
 import { eventsSource } from './events-feed';
 import { buildEventRow, buildLocalEventDetail, EVENT_ROW_LINK } from './events-rows';
@@ -26,19 +27,23 @@ const LOCAL_EVENTS: FeedScreen = {
   start: 'at-once',
   rowLink: EVENT_ROW_LINK,
   place: 'localEvents',
+  // Try again asks anew for what was not found.
+  ...(TRY_AGAIN && {
+    lists: 'events' as const,
+    relocate: () => onDeviceReadyEvents(),
+    unlocated: 'position' as const,
+  }),
 };
 
 /**
  * Without a position (refused, or no fix) nothing is registered and the list stays empty;
- * where the build reads offline, a refused position shows the events kept for the last one.
+ * where the build reads offline, a refused position shows the events kept for the last one,
+ * and with Try again, a notice that asks for the position again.
  * A service that cannot be asked needs no position.
  */
 export function onDeviceReadyEvents(): void {
   if (LOCAL_EVENTS.unavailable !== undefined) return startFeedScreen(LOCAL_EVENTS, undefined);
-  const refused = profile.offlineReading
-    ? () => startFeedScreen(LOCAL_EVENTS, undefined)
-    : undefined;
-  device().position.getCurrentPosition(rssReader, refused);
+  device().position.getCurrentPosition(rssReader, unlocatedStart(LOCAL_EVENTS));
 }
 
 export function rssReader(position: Position): void {

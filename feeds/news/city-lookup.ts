@@ -1,5 +1,5 @@
 import { device } from '../../platform/native/device';
-import { textOf } from '../../platform/native/web-requests';
+import { textOf, type WebRequests } from '../../platform/native/web-requests';
 import type { AppProfile } from '../../shell/app-profile';
 import { parseJson, valueAt } from '../json-answer';
 
@@ -46,7 +46,10 @@ export function jsonCityOf(status: number, body: string, field: string): string 
 const CITY_PATH = '/city/';
 
 /** The profile's city lookup at `services.geoIp`, in the form the profile chose. */
-export function createHttpGeoIpLookup(profile: AppProfile): GeoIpLookup {
+export function createHttpGeoIpLookup(
+  profile: AppProfile,
+  web: WebRequests = device().web,
+): GeoIpLookup {
   const service = profile.geoIp ?? { kind: 'text' };
   const read = (status: number, body: string) =>
     service.kind === 'json' ? jsonCityOf(status, body, service.field) : cityOf(status, body);
@@ -54,7 +57,7 @@ export function createHttpGeoIpLookup(profile: AppProfile): GeoIpLookup {
   return {
     async lookUpCity() {
       try {
-        const answer = await device().web.get(address);
+        const answer = await web.get(address);
         return read(answer.status, textOf(answer));
       } catch {
         return undefined;

@@ -1,6 +1,7 @@
 // Local News: the news service's articles on the city that the geo-IP lookup places the
 // device in. The lookup answers after the list page was first prepared, so the fetch
 // waits for both.
+import { listingRequests, TRY_AGAIN } from '../../shell/list-comforts';
 import { rowDate } from '../../shell/friendly-dates';
 import { profile } from '../../shell/profile';
 import { createHttpGeoIpLookup } from './city-lookup';
@@ -14,6 +15,12 @@ const LOCAL_NEWS: FeedScreen = {
   start: 'page-init',
   rowLink: NEWS_ROW_LINK,
   place: 'localNews',
+  // Try again asks anew for what was not found.
+  ...(TRY_AGAIN && {
+    lists: 'news' as const,
+    relocate: () => initialize(),
+    unlocated: 'city' as const,
+  }),
 };
 
 export function rssReader(city: string): void {
@@ -25,12 +32,14 @@ export function rssReader(city: string): void {
  * reads offline, the news kept for the last city is shown.
  */
 export function initialize(): void {
-  void createHttpGeoIpLookup(profile)
-    .lookUpCity()
-    .then((city) => {
-      if (city !== undefined) rssReader(city);
-      else startFeedScreen(LOCAL_NEWS, undefined);
-    });
+  // With Try again, the lookup has the listing screens' time limit.
+  const lookup = TRY_AGAIN
+    ? createHttpGeoIpLookup(profile, listingRequests())
+    : createHttpGeoIpLookup(profile);
+  void lookup.lookUpCity().then((city) => {
+    if (city !== undefined) rssReader(city);
+    else startFeedScreen(LOCAL_NEWS, undefined);
+  });
 }
 
 initialize();

@@ -11,6 +11,7 @@ export function rssReader(): void {
       read: xmlFeed(NEWS_FIELDS),
       buildRow: (entry) => buildNewsRow(entry, true, rowDate(entry.published)),
       start: 'early',
+      lists: 'news',
       rowLink: NEWS_ROW_LINK,
     },
     newsAddress(profile),

@@ -10,7 +10,12 @@ const viewable = PHOTO_VIEWER;
 
 export function rssReader(): void {
   startFeedScreen(
-    { read: xmlFeed(PHOTO_FIELDS), buildRow: photoRowBuilder(viewable), start: 'early' },
+    {
+      read: xmlFeed(PHOTO_FIELDS),
+      buildRow: photoRowBuilder(viewable),
+      start: 'early',
+      lists: 'photos',
+    },
     photosAddress(profile),
   );
 }

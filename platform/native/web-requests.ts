@@ -40,3 +40,23 @@ export async function contentOf(
     return undefined;
   }
 }
+
+/** `web`, its requests failing when no answer has come within `ms` milliseconds. */
+export function withTimeLimit(web: WebRequests, ms: number): WebRequests {
+  return {
+    get: (address) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+        web.get(address).then(
+          (answer) => {
+            clearTimeout(timer);
+            resolve(answer);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error instanceof Error ? error : new Error(String(error)));
+          },
+        );
+      }),
+  };
+}

@@ -138,3 +138,20 @@ describe('readListing with kept answers', () => {
     error.mockRestore();
   });
 });
+
+describe('readListing: a failure over kept rows', () => {
+  it.each<[string, Fresh, string[]]>([
+    ['a failed request is told, the rows stay', new Error('offline'), ['over kept Error: offline']],
+    ['an answer that is no listing is told', '<html>', ['over kept undefined']],
+    ['an answer without rows is no failure', 'rows:', []],
+  ])('%s', async (_, fresh, told) => {
+    const read = reading((shown) => ({
+      ...recordingListing(shown),
+      failOverKept: (error) => void shown.push(`over kept ${String(error)}`),
+    }));
+    read.recalled.resolve(KEPT);
+    answerWith(read.fetched, fresh);
+    await read.done;
+    expect(read.shown).toEqual([...KEPT_SHOWN, ...told]);
+  });
+});

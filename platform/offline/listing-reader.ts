@@ -14,6 +14,8 @@ export interface Listing<T> {
   show(list: T): void | Promise<void>;
   /** Shows that no listing came; `error` says why where something failed. */
   fail(error?: unknown): void;
+  /** Shows that no listing came while a kept answer stays shown. */
+  failOverKept?(error?: unknown): void;
   /** Says when the answer shown was saved; without a time, that it is a fresh one. */
   markSaved(savedAt?: number): void;
 }
@@ -22,6 +24,8 @@ export interface Listing<T> {
 export interface Keeping {
   answers: KeptAnswers;
   place?: string;
+  /** `false`: the kept answer is not shown first (the list shows rows already); kept all the same. */
+  showKept?: boolean;
 }
 
 type Outcome<T> = { text: string; list: T } | { error?: unknown };
@@ -76,7 +80,7 @@ function showsInTurn<T>(listing: Listing<T>): (list: T, savedAt?: number) => Pro
  * One request for `address` (`fetchText`), its answer shown through `listing`. With
  * `keeping`, the answer kept for `address` is shown at once, without waiting for the request,
  * and an answer with rows replaces it and is kept; a failed request or an answer without
- * rows leaves the kept one shown. A fresh answer with rows that comes before the kept one is
+ * rows leaves the kept one shown (a failure is still told, by `failOverKept`). A fresh answer with rows that comes before the kept one is
  * read is never replaced by it.
  */
 export async function readListing<T>(
@@ -92,11 +96,10 @@ export async function readListing<T>(
     else listing.fail(outcome.error);
     return;
   }
-  const { answers, place } = keeping;
+  const { answers, place, showKept = true } = keeping;
   const show = showsInTurn(listing);
   let freshShown = false;
-  const keptShown = answers
-    .recall(address)
+  const keptShown = (showKept ? answers.recall(address) : Promise.resolve(undefined))
     .catch(nothingKept)
     .then(async (kept) => {
       if (!kept || freshShown) return false;
@@ -126,9 +129,17 @@ export async function readListing<T>(
       .catch((error) => console.error(`Answer not kept: ${String(error)}`));
     return;
   }
-  if (await keptShown) return;
+  if (await keptShown) {
+    if (!('list' in outcome)) listing.failOverKept?.(outcome.error);
+    return;
+  }
   if ('list' in outcome) await show(outcome.list);
   else listing.fail(outcome.error);
+}
+
+/** `keeping`, the kept answer shown first unless the list refreshes rows it shows already. */
+export function keptFirst(keeping: Keeping | undefined, refreshing: boolean): Keeping | undefined {
+  return keeping && { ...keeping, showKept: !refreshing };
 }
 
 /** A local screen whose place is not known: the answer kept for its last place, if any. */

@@ -4,6 +4,14 @@ export { refreshListView } from './listview';
 export { enhance } from './enhance';
 export { on, type TapHandler, type TapStage } from './taps';
 export { announce } from './announce';
-export { listStates, type ListLook, type ListRows, type ListStates } from './list-states';
+export {
+  COULD_NOT_GET_DATA,
+  LIST_COMFORTS_ON,
+  listStates,
+  type ListLook,
+  type ListRows,
+  type ListStates,
+} from './list-states';
+export { runListsAgain } from './list-comforts';
 export { fadeMs } from './motion';
 export { focusByScript } from './page-focus';

@@ -1,11 +1,17 @@
 // What a listing screen's list shows, one state at a time: the screen's waiting mark while
 // its work runs, its rows, or one line in place of rows. Every listing screen goes through
-// here, so a state they all gain is written once.
+// here, so a state they all gain is written once; the comforts a build turns on (activity,
+// failures in words with Try again, pull to refresh) come around it.
+import { LIST_COMFORTS } from 'virtual:app-build';
 import { announce, itemsText } from './announce';
+import { withComforts } from './list-comforts';
 import { focusByScript } from './page-focus';
 
 /** The text a list shows when the screen could not get its data. */
-const FAILURE_TEXT = 'Could not get data, please try again.';
+export const COULD_NOT_GET_DATA = 'Could not get data, please try again.';
+
+/** Whether the build turns on any comfort of the lists. */
+export { LIST_COMFORTS as LIST_COMFORTS_ON };
 
 /** Rows built apart from the page, ready to go in: their nodes and how many rows they make. */
 export interface ListRows {
@@ -31,6 +37,13 @@ export interface ListLook {
    * where that gives it nowhere, the element itself takes focus.
    */
   keepFocus?: (element: HTMLElement) => (element: HTMLElement) => void;
+  /**
+   * The line a failure shows where the screen's work failed without Try again (passed to
+   * `showFailure` by the plain app); without one, a list with comforts is left empty.
+   */
+  failed?: string;
+  /** With Try again: what failed ("Couldn't load the news.") and what no item says. */
+  words?: { failed: string; empty: string };
 }
 
 /** One element's list and the states it moves through. */
@@ -49,14 +62,28 @@ export interface ListStates {
   showRows(rows: ListRows | Promise<ListRows>): Promise<void>;
   /** Shows `text` alone in place of rows, and says it. */
   showLine(text: string): void;
-  /** Shows that the screen's work failed: `text`, or the text every screen shares. */
-  showFailure(text?: string): void;
+  /**
+   * Shows that the screen's work failed: `text`, or the look's own failure text. With Try
+   * again, a notice with a button that runs the last work again; rows on screen stay under
+   * it, and `saved` says they are saved ones.
+   */
+  showFailure(text?: string, saved?: boolean): void;
   /** Takes out whatever the element holds, saying nothing. */
   clear(): void;
+  /**
+   * Whether the work running now runs again over rows on screen (a refresh), which stay;
+   * only lists with comforts refresh.
+   */
+  refreshing?(): boolean;
 }
 
 /** The list held by `element`, shown the way `look` says. */
 export function listStates(element: HTMLElement, look: ListLook): ListStates {
+  return LIST_COMFORTS ? withComforts(element, look, plainStates) : plainStates(element, look);
+}
+
+/** The list's states as the plain app has them. */
+function plainStates(element: HTMLElement, look: ListLook): ListStates {
   // Each state asked for takes a turn; rows of a turn gone by stay out.
   let turns = 0;
 
@@ -106,7 +133,7 @@ export function listStates(element: HTMLElement, look: ListLook): ListStates {
       return Promise.resolve();
     },
     showLine,
-    showFailure: (text = FAILURE_TEXT) => showLine(text),
+    showFailure: (text = COULD_NOT_GET_DATA) => showLine(text),
     clear() {
       turns++;
       element.replaceChildren();

@@ -13,6 +13,7 @@ export function createSimulatedScanner(
       log.record({ op: 'scan' });
       const queued = settings.scans.shift();
       if (queued) {
+        if ('error' in queued) log.failed('scan', { value: queued.error });
         answerQueued(log, 'scan', { answer: queued }, () =>
           'error' in queued ? failure(queued.error) : success(queued),
         );

@@ -28,6 +28,7 @@ export function createSimulatedBridge(log: DeviceLog, parts: BridgeParts): Bridg
         ok: false,
         value: `Class not found: ${service}`,
       };
+      if (!answer.ok) log.failed('exec', { service, action, value: answer.value });
       later(() => (answer.ok ? success(answer.value) : failure(answer.value)));
     },
     call(command, ...args) {

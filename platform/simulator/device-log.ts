@@ -13,6 +13,10 @@ export interface DeviceWatch {
   video?(url: string | undefined): void;
   /** A queued answer or a one-time failure of `settings` was used up. */
   used?(settings: SimulatedSettings): void;
+  /** A native operation of the log failed: what it answered the app. */
+  failed?(entry: LogEntry): void;
+  /** A service answered a request (or gave none): its status and how long it took. */
+  served?(entry: LogEntry): void;
 }
 
 export interface DeviceLog {
@@ -22,6 +26,10 @@ export interface DeviceLog {
   answered(op: string, details: Record<string, unknown>): void;
   /** Tells the watcher a queued answer or a one-time failure of the settings was used up. */
   used(): void;
+  /** Tells the watcher the operation `op` failed. */
+  failed(op: string, details: Record<string, unknown>): void;
+  /** Tells the watcher how a service answered a request. */
+  served(entry: LogEntry): void;
 }
 
 export function createDeviceLog(settings: SimulatedSettings, watch: DeviceWatch): DeviceLog {
@@ -34,6 +42,8 @@ export function createDeviceLog(settings: SimulatedSettings, watch: DeviceWatch)
     },
     answered: (op, details) => watch.answered?.({ op, ...details }),
     used: () => watch.used?.(settings),
+    failed: (op, details) => watch.failed?.({ op, ...details }),
+    served: (entry) => watch.served?.(entry),
   };
 }
 

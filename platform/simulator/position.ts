@@ -13,6 +13,7 @@ export function createSimulatedPosition(
       const position = settings.position;
       log.answered('position', { answer: position });
       if (position === 'denied') {
+        log.failed('position', { value: 'User denied Geolocation' });
         if (failure) later(() => failure('User denied Geolocation'));
         return;
       }

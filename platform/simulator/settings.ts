@@ -17,8 +17,20 @@ export const SERVICE_NAMES = [
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];
 
-/** How a service answers: as it does, with a failure (503), late by some ms, or with garbage. */
-export type ServiceAnswer = 'answer' | 'fail' | 'garbage' | { lateMs: number };
+/**
+ * How a service answers: as it does, with a failure (503), late by some ms, with garbage, with
+ * a listing of no item (`empty`) or of 1,000 (`long`), not at all (`silent`), or with a status
+ * of its own.
+ */
+export type ServiceAnswer =
+  | 'answer'
+  | 'fail'
+  | 'garbage'
+  | 'empty'
+  | 'long'
+  | 'silent'
+  | { lateMs: number }
+  | { status: number };
 
 /** What a test or the panel may set; read once when a document starts. */
 export interface SimulatedSettings {
@@ -50,6 +62,10 @@ export interface SimulatedDeviceGlobal extends Partial<SimulatedSettings> {
   log: LogEntry[];
   closeBrowser(): void;
   browseTo(url: string): void;
+  /** The connection changes as on a phone: `offline` or `online` fires on the document. */
+  setConnection(type: ConnectionType): void;
+  /** From the next request on, the services answer as `answers` says. */
+  setServiceAnswers(answers: SimulatedSettings['serviceAnswers']): void;
 }
 
 const PANEL_KEY = 'simulatedDevice.settings';

@@ -1,6 +1,7 @@
 // Every native service of the phone, simulated in the page, one stand-in each. Each operation
 // appends one entry to the log, in the order they happen, and answers later, as the bridge would.
 import type { Device } from '../native/device';
+import { NO_CONNECTION } from '../native/network-state';
 import { activityIndicatorCommands } from './activity-indicator';
 import { createSimulatedScanner } from './barcode-scanner';
 import { createSimulatedBridge, type ExecService } from './bridge';
@@ -34,7 +35,7 @@ export function createSimulatedDevice(
   const log = createDeviceLog(settings, watch);
   const ready = createDeviceReady(settings.deviceReadyMs, log);
   // The web view's own requests (the contact form's) meet the same network as the device's.
-  const network = createSimulatedFetch(settings, log.record);
+  const network = createSimulatedFetch(settings, log.record, fetch.bind(window), log.served);
   window.fetch = network;
   const services = new Map<string, ExecService>([
     ['PushHistory', createPushHistory(settings, store, log)],
@@ -57,5 +58,22 @@ export function createSimulatedDevice(
   };
   obeyNavigationRules(browser.openExternal);
 
-  return { device, global: { ...settings, log: log.entries, ...actions } };
+  // Called on the global the page holds, which may be the test's own object.
+  const global: SimulatedDeviceGlobal = {
+    ...settings,
+    log: log.entries,
+    ...actions,
+    setConnection(type) {
+      const wasOffline = NO_CONNECTION.has(settings.connection);
+      settings.connection = this.connection = type;
+      const isOffline = NO_CONNECTION.has(type);
+      // As the phone's network plugin does, on the document.
+      if (isOffline !== wasOffline)
+        document.dispatchEvent(new Event(isOffline ? 'offline' : 'online'));
+    },
+    setServiceAnswers(answers) {
+      settings.serviceAnswers = this.serviceAnswers = answers;
+    },
+  };
+  return { device, global };
 }

@@ -1,10 +1,10 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
 import { outsideDocument, ownFragment, type Markup } from '../../platform/markup';
-import { readListing, savedLine, type Keeping } from '../../platform/offline';
-import { listStates, type ListRows, type ListStates } from '../../platform/pages';
+import { keptFirst, readListing, savedLine, type Keeping } from '../../platform/offline';
+import { LIST_COMFORTS_ON, listStates, type ListRows, type ListStates } from '../../platform/pages';
 import { decodeText, decodeXml } from '../../platform/text';
-import { device } from '../../platform/native/device';
+import { listingRequests, TRY_AGAIN } from '../../shell/list-comforts';
 import type { ChannelVideoList, VideoListSettings } from './video-list';
 import {
   parseSearchAnswer,
@@ -46,7 +46,13 @@ function parseUploadsFeed(xml: string, base: string): Video[] {
 }
 
 const videoStates = (element: HTMLElement): ListStates =>
-  listStates(element, { lineTag: 'p', lineClass: 'video-message', empty: MESSAGES.empty });
+  listStates(element, {
+    lineTag: 'p',
+    lineClass: 'video-message',
+    empty: MESSAGES.empty,
+    failed: MESSAGES.failed,
+    words: TRY_AGAIN ? { failed: "Couldn't load the videos.", empty: MESSAGES.empty } : undefined,
+  });
 
 /** The list's own markup (its texts escaped, its addresses checked) as rows to put in. */
 function listRows({ markup, count }: { markup: Markup; count: number }): ListRows {
@@ -66,20 +72,28 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
       const address = source.address(settings);
       if (address === undefined)
         return async (element) => videoStates(element).showLine(MESSAGES.unavailable);
-      const text = device()
-        .web.get(address)
-        .then((answer) => {
-          if (!answer.ok) throw new Error(`status ${answer.status}`);
-          return textOf(answer, source.decode);
-        });
+      const ask = () =>
+        listingRequests()
+          .get(address)
+          .then((answer) => {
+            if (!answer.ok) throw new Error(`status ${answer.status}`);
+            return textOf(answer, source.decode);
+          });
+      // The first run takes the request already on its way; each later one asks anew.
+      let pending: Promise<string> | undefined = ask();
       // A failure waits for its element, where the fill reads it, without going unheard.
-      text.catch(() => undefined);
+      pending.catch(() => undefined);
+      const fetchText = () => {
+        const text = pending ?? ask();
+        pending = undefined;
+        return text;
+      };
       return (element) => {
         const list = videoStates(element);
         return list.run(() =>
           readListing(
             address,
-            () => text,
+            fetchText,
             {
               read: (answer) => videoRows(source.parse(answer, address), settings, sources),
               hasRows: (rows) => rows.count > 0,
@@ -87,11 +101,12 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
               fail(error) {
                 // The address may carry the key: it stays out of the log.
                 console.error(`VIDEO LIST FAILED: ${(error as Error | undefined)?.message}`);
-                list.showFailure(MESSAGES.failed);
+                list.showFailure(TRY_AGAIN ? undefined : MESSAGES.failed);
               },
+              ...(LIST_COMFORTS_ON && { failOverKept: () => list.showFailure(undefined, true) }),
               markSaved: savedLine(element),
             },
-            keeping,
+            LIST_COMFORTS_ON ? keptFirst(keeping, list.refreshing?.() === true) : keeping,
           ),
         );
       };
