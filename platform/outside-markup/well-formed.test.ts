@@ -129,11 +129,11 @@ describe('wellFormed builds in proportion to the markup, within its share', () =
   it('counts a picture as several elements of its share', () => {
     const { markup, elements } = read(
       '<img alt="a">'.repeat(100) + '<br>'.repeat(10),
-      PICTURE_SHARE * 10 + 5,
+      PICTURE_SHARE * 10 + PICTURE_SHARE - 1,
     );
     expect(count(markup, '<img')).toBe(10);
-    expect(count(markup, '<br>')).toBe(5);
-    expect(elements).toBe(15);
+    expect(count(markup, '<br>')).toBe(PICTURE_SHARE - 1);
+    expect(elements).toBe(10 + PICTURE_SHARE - 1);
   });
 
   it('keeps of 100,000 attributes the few allowed ones', () => {

@@ -11,10 +11,11 @@ import { allowsAttribute, isOutsideElement, PLACE_CLASS_ATTRIBUTE } from './allo
 export const MOST_DEPTH = 48;
 
 /**
- * What a picture takes of a share: the engine builds and lays out a picture at about eight
- * times the cost of another element (it is a box of its own, with its loading).
+ * What a picture takes of a share: the engine builds and lays out a picture at six to eight
+ * times the cost of another element (a box of its own, with its loading). Counted as four,
+ * a list of many small blocks with a picture each keeps most of them.
  */
-export const PICTURE_SHARE = 8;
+export const PICTURE_SHARE = 4;
 
 /** Formatting carried over to be built again after a block that closed it; older ones go. */
 export const MOST_CARRIED = 12;
