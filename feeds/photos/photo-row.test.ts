@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { FeedEntry } from '../feed-entries';
-import { buildPhotoRow, entryPicture, halfTitle, markupPicture, photoPicture } from './photo-row';
+import {
+  buildPhotoRow,
+  entryPicture,
+  halfTitle,
+  markupPicture,
+  MOST_TITLE,
+  photoPicture,
+  shownTitle,
+} from './photo-row';
 import { filled } from '../../test-support/filled-rows';
 
 describe('halfTitle', () => {
@@ -12,6 +20,20 @@ describe('halfTitle', () => {
     ['1234567890', '67890'],
     ['Été 🎸Été 🎸', 'Été 🎸'],
   ])('%j → %j', (title, shown) => expect(halfTitle(title)).toBe(shown));
+});
+
+describe('shownTitle', () => {
+  const long = 'x'.repeat(MOST_TITLE);
+  it.each([
+    ['a short title: its half', 'PierPier', 'Pier'],
+    ['a half of the most units: whole', long + long, long],
+    ['a longer half: cut, with an ellipsis', `${long}yz`.repeat(2), `${long}…`],
+    [
+      'a cut that would split a character: before it',
+      `${'x'.repeat(MOST_TITLE - 1)}🎸z`.repeat(2),
+      `${'x'.repeat(MOST_TITLE - 1)}…`,
+    ],
+  ])('%s', (_, title, shown) => expect(shownTitle(title)).toBe(shown));
 });
 
 describe('photoPicture', () => {

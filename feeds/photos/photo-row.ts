@@ -12,6 +12,21 @@ export function halfTitle(title: string): string {
   return title.slice(Math.floor(title.length / 2));
 }
 
+/** The most of a title a row shows: more than any photo's title, far less than a megabyte to lay out. */
+export const MOST_TITLE = 1_000;
+
+/**
+ * The title as its row shows it: the last half of the feed's (which gives it twice), and of a
+ * half longer than `MOST_TITLE` its first `MOST_TITLE` units, cut between characters, and "…".
+ */
+export function shownTitle(title: string): string {
+  const half = halfTitle(title);
+  if (half.length <= MOST_TITLE) return half;
+  const lead = half.charCodeAt(MOST_TITLE - 1);
+  const cut = lead >= 0xd800 && lead <= 0xdbff ? MOST_TITLE - 1 : MOST_TITLE;
+  return `${half.slice(0, cut)}…`;
+}
+
 /** The first photo address of the description, as written, or undefined. */
 export function photoPicture(description: string): string | undefined {
   return spansOf(description, 'http://farm', 'jpg', 1)[0];
@@ -54,7 +69,7 @@ export function largerPicture(address: string): string {
 export function photoRowBuilder(viewable: boolean): (entry: FeedEntry) => FramedMarkup {
   return (entry) => {
     const picture = entryPicture(entry);
-    const title = halfTitle(entry.title);
+    const title = shownTitle(entry.title);
     const unheard = title !== '' && html` aria-hidden="true"`;
     // The picture's address is attribute text as the description wrote it.
     const source = picture === undefined ? '' : decodeEntities(picture);

@@ -2,6 +2,7 @@
 // answer kept on the device, shown through the same rows under a line saying when it was saved.
 import { KEEPS_ANSWERS } from 'virtual:app-build';
 import type { KeptAnswer, KeptAnswers } from './kept-answers';
+import { afterLongWork } from './long-work';
 
 /** How one screen turns a service's answer into its list. */
 export interface Listing<T> {
@@ -35,7 +36,9 @@ async function readAnswer<T>(
 ): Promise<Outcome<T>> {
   try {
     const text = await fetchText();
+    const readFrom = performance.now();
     const list = text === undefined ? undefined : listing.read(text);
+    await afterLongWork(readFrom);
     return text !== undefined && list !== undefined ? { text, list } : {};
   } catch (error) {
     return { error };
@@ -100,11 +103,15 @@ export async function readListing<T>(
     .catch(nothingKept)
     .then(async (kept) => {
       if (!kept || freshShown) return false;
+      const readFrom = performance.now();
       const list = readKept(listing, kept);
       if (list === undefined) {
         void answers.forget(address).catch(nothingKept);
         return false;
       }
+      await afterLongWork(readFrom);
+      // A fresh answer shown meanwhile stays.
+      if (freshShown) return false;
       await show(list, kept.savedAt);
       return true;
     })

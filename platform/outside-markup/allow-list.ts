@@ -94,16 +94,16 @@ export const OUTSIDE_ATTRIBUTES: readonly string[] = [
   ...new Set([...OUTSIDE_GLOBAL_ATTRIBUTES, ...Object.values(OUTSIDE_ELEMENTS).flat()]),
 ];
 
-/** Whether outside markup may hold elements named `element` (a lower-case name). */
-export function isOutsideElement(element: string): boolean {
-  return Object.hasOwn(OUTSIDE_ELEMENTS, element);
-}
-
-// Looked up for every attribute of every row: sets, not lists.
+// Looked up for every tag and attribute of every row: sets, not lists.
 const GLOBAL_SET = new Set(OUTSIDE_GLOBAL_ATTRIBUTES);
 const ELEMENT_SETS = new Map(
   Object.entries(OUTSIDE_ELEMENTS).map(([name, attributes]) => [name, new Set(attributes)]),
 );
+
+/** Whether outside markup may hold elements named `element` (a lower-case name). */
+export function isOutsideElement(element: string): boolean {
+  return ELEMENT_SETS.has(element);
+}
 
 /** Whether `element` (a lower-case name) may carry `attribute`. */
 export function allowsAttribute(element: string, attribute: string): boolean {

@@ -18,9 +18,14 @@ export function oneRow<T extends ParentNode>(parent: T): T {
 
 const isRow = (node: Node) => node instanceof Element && node.localName === 'li';
 
+// Longer rows are read alone unjudged: judging one costs a scan of all it came as, reading it
+// alone one more parse of what it was written as.
+const MOST_JUDGED = 16_384;
+const judgedPlain = (row: string) => row.length <= MOST_JUDGED && isPlainRow(row);
+
 /**
  * The rows of `pieces` in order, each one item: the plain ones from one reading of all of them
- * by `readTogether` (given them all), the others from `readAlone`. Should the reading together not give one item
+ * by `readTogether` (given them all), the others (and the long ones) from `readAlone`. Should the reading together not give one item
  * per plain row, every row is read alone. Whether a row is plain is judged on `given`, the
  * rows as they came, where `pieces` were written from them.
  */
@@ -30,7 +35,7 @@ export function readRows<T extends string>(
   readAlone: (piece: T) => Node,
   given: readonly string[] = pieces,
 ): Node[] {
-  const plain = given.map(isPlainRow);
+  const plain = given.map(judgedPlain);
   const joined = pieces.filter((_, i) => plain[i]);
   const together = joined.length > 0 ? readTogether(joined) : [];
   if (together.length !== joined.length || !together.every(isRow)) return pieces.map(readAlone);

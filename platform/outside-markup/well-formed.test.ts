@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MOST_DEPTH, OTHER_ELEMENT, wellFormed } from './well-formed';
+import { MOST_DEPTH, OTHER_ELEMENT, PICTURE_SHARE, wellFormed } from './well-formed';
 
 const read = (markup: string, elements = 1000) => wellFormed(markup, { elements });
 const count = (text: string, part: string) => text.split(part).length - 1;
@@ -74,6 +74,11 @@ describe('wellFormed writes what the parser builds, every element closed', () =>
     ['a comment never closed', 'a<!-- <b>b</b>', 'a'],
     ['raw text never closed', 'a<textarea><b>b</b>', 'a'],
     ['a tag never closed', 'a<b title="x>b', 'a'],
+    [
+      'names in capitals',
+      '<EM TiTle="t">x</EM><SCRIPT>y</SCRIPT><P>z',
+      '<em title="t">x</em><p>z</p>',
+    ],
   ])('%s', (_, markup, written) => {
     expect(read(markup).markup).toBe(written);
   });
@@ -110,6 +115,25 @@ describe('wellFormed builds in proportion to the markup, within its share', () =
     const { markup } = read('<div>'.repeat(10_000) + 'deep' + '</div>'.repeat(10_000));
     expect(depth(markup)).toBe(MOST_DEPTH);
     expect(markup).toContain('deep');
+  });
+
+  it('past its share builds nothing more, keeps the text and what it must leave out', () => {
+    const { markup, elements } = read(
+      '<b>x</b>'.repeat(10) + '<I TITLE=t>late</I><form>hidden<p>too</p></form> after',
+      10,
+    );
+    expect(elements).toBe(10);
+    expect(markup).toBe('<b>x</b>'.repeat(10) + 'late after');
+  });
+
+  it('counts a picture as several elements of its share', () => {
+    const { markup, elements } = read(
+      '<img alt="a">'.repeat(100) + '<br>'.repeat(10),
+      PICTURE_SHARE * 10 + PICTURE_SHARE - 1,
+    );
+    expect(count(markup, '<img')).toBe(10);
+    expect(count(markup, '<br>')).toBe(PICTURE_SHARE - 1);
+    expect(elements).toBe(10 + PICTURE_SHARE - 1);
   });
 
   it('keeps of 100,000 attributes the few allowed ones', () => {

@@ -10,12 +10,19 @@ import { allowsAttribute, isOutsideElement, PLACE_CLASS_ATTRIBUTE } from './allo
 /** How deep elements may nest; deeper start tags are left out, what they hold stays. */
 export const MOST_DEPTH = 48;
 
+/**
+ * What a picture takes of a share: the engine builds and lays out a picture at six to eight
+ * times the cost of another element (a box of its own, with its loading). Counted as four,
+ * a list of many small blocks with a picture each keeps most of them.
+ */
+export const PICTURE_SHARE = 4;
+
 /** Formatting carried over to be built again after a block that closed it; older ones go. */
 export const MOST_CARRIED = 12;
 
 /** What a reading keeps. */
 export interface Keeping {
-  /** At most this many elements in all. */
+  /** At most this many elements in all, a picture counted as `PICTURE_SHARE` of them. */
   elements: number;
   /**
    * A whole page, to find blocks in: every element stays, those outside the table under a
@@ -82,7 +89,12 @@ const SPECIAL = /* @__PURE__ */ new Set([
 
 const isSpace = (c: number) => c === 9 || c === 10 || c === 12 || c === 13 || c === 32;
 const isLetter = (c: number) => (c | 32) >= 97 && (c | 32) <= 122;
-const lower = (text: string) => text.replace(/[A-Z]+/g, (c) => c.toLowerCase());
+const isCapital = (c: number) => c >= 65 && c <= 90;
+// The tokenizer lowers ASCII capitals alone; most names have none, and are taken as they are.
+const nameBetween = (markup: string, from: number, to: number, capitals: boolean) => {
+  const name = markup.slice(from, to);
+  return capitals ? name.replace(/[A-Z]+/g, (c) => c.toLowerCase()) : name;
+};
 const escapeValue = (value: string) => value.replace(/"/g, '&quot;');
 // Character references stay as written: the engine reads them as it would have.
 const escapeContent = (text: string) => text.replace(/</g, '&lt;');
@@ -104,20 +116,29 @@ function keeps(element: string, attribute: string, page: boolean): boolean {
 /**
  * The tag at `at` (a `<` before a letter or `/` and a letter), read as the tokenizer reads it;
  * undefined where the markup ends inside it (the tokenizer drops it then). Each attribute is
- * looked at once; only the first of a name that the reading keeps is written.
+ * looked at once; only the first of a name that the reading keeps is written, and none where
+ * `attributesOf` says the tag's are not wanted.
  */
-function readTag(markup: string, at: number, page: boolean): Tag | undefined {
+function readTag(
+  markup: string,
+  at: number,
+  page: boolean,
+  attributesOf: (name: string) => boolean = () => true,
+): Tag | undefined {
   const length = markup.length;
   let i = at + 1;
   const end = markup.charCodeAt(i) === 47;
   if (end) i++;
   const start = i;
+  let capitals = false;
   while (i < length) {
     const c = markup.charCodeAt(i);
     if (isSpace(c) || c === 47 || c === 62) break;
+    if (isCapital(c)) capitals = true;
     i++;
   }
-  const name = lower(markup.slice(start, i));
+  const name = nameBetween(markup, start, i, capitals);
+  const keeping = !end && attributesOf(name);
   let attributes = '';
   for (;;) {
     while (i < length) {
@@ -128,35 +149,41 @@ function readTag(markup: string, at: number, page: boolean): Tag | undefined {
     if (i >= length) return undefined;
     if (markup.charCodeAt(i) === 62) return { name, end, attributes, next: i + 1 };
     const nameStart = i++;
+    capitals = isCapital(markup.charCodeAt(nameStart));
     while (i < length) {
       const c = markup.charCodeAt(i);
       if (isSpace(c) || c === 47 || c === 62 || c === 61) break;
+      if (isCapital(c)) capitals = true;
       i++;
     }
-    const attribute = lower(markup.slice(nameStart, i));
+    const nameEnd = i;
     while (i < length && isSpace(markup.charCodeAt(i))) i++;
-    let value = '';
+    let valueStart = i;
+    let valueEnd = i;
     if (markup.charCodeAt(i) === 61) {
       i++;
       while (i < length && isSpace(markup.charCodeAt(i))) i++;
-      const quote = markup[i];
-      if (quote === '"' || quote === "'") {
-        const close = markup.indexOf(quote, i + 1);
+      const quote = markup.charCodeAt(i);
+      if (quote === 34 || quote === 39) {
+        const close = markup.indexOf(quote === 34 ? '"' : "'", i + 1);
         if (close < 0) return undefined;
-        value = markup.slice(i + 1, close);
+        valueStart = i + 1;
+        valueEnd = close;
         i = close + 1;
       } else {
-        const valueStart = i;
+        valueStart = i;
         while (i < length) {
           const c = markup.charCodeAt(i);
           if (isSpace(c) || c === 62) break;
           i++;
         }
-        value = markup.slice(valueStart, i);
+        valueEnd = i;
       }
     }
-    if (!end && !attributes.includes(` ${attribute}=`) && keeps(name, attribute, page))
-      attributes += ` ${attribute}="${escapeValue(value)}"`;
+    if (!keeping) continue;
+    const attribute = nameBetween(markup, nameStart, nameEnd, capitals);
+    if (!attributes.includes(` ${attribute}=`) && keeps(name, attribute, page))
+      attributes += ` ${attribute}="${escapeValue(markup.slice(valueStart, valueEnd))}"`;
   }
 }
 
@@ -185,8 +212,12 @@ function treeBuilder(keeping: Keeping) {
   const stack: Element[] = [root];
   const carried: Carried[] = [];
   let left = keeping.elements;
+  let built = 0;
 
   const current = () => stack[stack.length - 1];
+  // Of a kind that is written out where its parent is.
+  const showsKind = (name: string) =>
+    isOutsideElement(name) || (page && !FOREIGN.has(name) && !VOID.has(name));
 
   const pop = () => {
     const element = stack.pop() as Element;
@@ -226,12 +257,13 @@ function treeBuilder(keeping: Keeping) {
   function create(name: string, attributes: string): Element | undefined {
     if (stack.length > MOST_DEPTH) return undefined;
     const parent = current();
-    const kind = isOutsideElement(name) || (page && !FOREIGN.has(name) && !VOID.has(name));
-    const shown = parent.shown && kind;
-    if (shown && left <= 0) return undefined;
+    const shown = parent.shown && showsKind(name);
+    const share = name === 'img' ? PICTURE_SHARE : 1;
+    if (shown && left < share) return undefined;
     const element: Element = { name, attributes, children: [], parent, shown, open: false };
     if (shown) {
-      left--;
+      left -= share;
+      built++;
       append(parent, element);
     }
     return element;
@@ -319,6 +351,7 @@ function treeBuilder(keeping: Keeping) {
     block.parent = host;
     if (left > 0 && block.children.length > 0) {
       left--;
+      built++;
       const copy: Element = {
         name: formatting.name,
         attributes: formatting.attributes,
@@ -403,7 +436,12 @@ function treeBuilder(keeping: Keeping) {
     startTag,
     endTag,
     text,
-    built: () => keeping.elements - left,
+    built: () => built,
+    /**
+     * Whether a start tag of `name` may still build an element or hold its content apart:
+     * not once the share is used up, where it would be shown (so only structure is lost).
+     */
+    builds: (name: string) => left > 0 || !current().shown || !(VOID.has(name) || showsKind(name)),
   };
 }
 
@@ -444,7 +482,8 @@ export function wellFormed(markup: string, keeping: Keeping): WellFormed {
     at = lt;
     const next = markup.charCodeAt(at + 1);
     if (isLetter(next) || (next === 47 && isLetter(markup.charCodeAt(at + 2)))) {
-      const tag = readTag(markup, at, page);
+      // Past the share, tags that build nothing are read past, their attributes unread.
+      const tag = readTag(markup, at, page, builder.builds);
       if (!tag) break;
       at = tag.next;
       if (tag.end) {
@@ -455,7 +494,7 @@ export function wellFormed(markup: string, keeping: Keeping): WellFormed {
         at = afterRawText(markup, at, tag.name);
         continue;
       }
-      builder.startTag(tag);
+      if (builder.builds(tag.name)) builder.startTag(tag);
     } else if (next === 47) {
       // `</>` is nothing; `</` before anything else but the end starts a comment.
       if (at + 2 >= length) {
