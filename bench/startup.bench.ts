@@ -8,7 +8,7 @@
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { test, type Browser, type Page } from '@playwright/test';
+import { test, type Browser, type CDPSession, type Page } from '@playwright/test';
 import base from './playwright.config';
 import { setDevice, useSanitizer } from '../e2e/device';
 import { buildPhoneAssets } from '../e2e/phone/phone-app';
@@ -30,14 +30,17 @@ interface Timing {
 }
 
 /**
- * One load of `path`, timed from its navigation. Each starts from a blank page, so that no
- * document's time holds the teardown of another's rows.
+ * One load of `path`, timed from its navigation. Each starts from a blank page, the garbage of
+ * the documents before collected and the engine idle, so that no document's time holds the
+ * teardown of another's rows (at 10,000 rows a collection held one load up for seconds).
  */
-async function timedLoad(page: Page, path: string, service: string): Promise<Timing> {
+async function timedLoad(page: Page, cdp: CDPSession, path: string, service: string) {
   await page.goto('about:blank');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 2_000 })));
   await page.goto(path);
   await page.waitForFunction(() => (window as { paintedAt?: number }).paintedAt);
-  return page.evaluate((service) => {
+  return page.evaluate((service): Timing => {
     const painted = (window as unknown as { paintedAt: number }).paintedAt;
     const feed = performance
       .getEntriesByType('resource')
@@ -62,18 +65,18 @@ async function benchPage(
   if (helper) await useSanitizer(page, 'the markup helper');
   await page.addInitScript(watchPaint);
   await page.request.get(`/bench/size?items=${size}`);
+  const cdp = await page.context().newCDPSession(page);
   // The app's own load gives the floors their address, final rows and style sheets.
   const app = `/${screen.id}.html`;
-  await timedLoad(page, app, screen.service);
+  await timedLoad(page, cdp, app, screen.service);
   const { feed, ...shown } = await appRows(page, screen);
   await page.request.post(`/bench/rows?screen=${screen.id}`, { data: shown });
-  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const rows = await page.evaluate(
     (list) => document.getElementById(list)!.querySelectorAll('li').length,
     screen.list,
   );
-  return { page, rows, paths: { app, ...floorPaths(screen, feed) } };
+  return { page, cdp, rows, paths: { app, ...floorPaths(screen, feed) } };
 }
 
 const medianOf = (timings: Timing[]): Timing => ({
@@ -105,13 +108,13 @@ async function measureScreens(
   for (const rate of THROTTLING) {
     for (const screen of screens) {
       for (const size of sizes(screen)) {
-        const { page, rows, paths } = await benchPage(browser, screen, size, rate, helper);
+        const { page, cdp, rows, paths } = await benchPage(browser, screen, size, rate, helper);
         const kinds = ['app', 'plain', 'styled'] as const;
         const timings = { app: [] as Timing[], plain: [] as Timing[], styled: [] as Timing[] };
         // In turn, and one round of each left out to warm the engine up.
         for (let round = 0; round <= ROUNDS[size]; round++) {
           for (const kind of kinds) {
-            const timing = await timedLoad(page, paths[kind], screen.service);
+            const timing = await timedLoad(page, cdp, paths[kind], screen.service);
             if (round > 0) timings[kind].push(timing);
           }
         }
