@@ -80,7 +80,7 @@ describe('the phone build', () => {
 
 describe('what a screen loads before its first paint', () => {
   // A screen that lists a service's answer holds its rows code too, within less.
-  const budgetKiB = (id: string) => (id in LISTING_SCREENS ? 15 : 18);
+  const budgetKiB = (id: string) => (id in LISTING_SCREENS ? 14 : 18);
   it.each(SCREENS.map((s) => [s.id, budgetKiB(s.id)] as const))(
     '%s: one script and one style sheet, within %s KiB gzipped, no markup helper',
     (id, budget) => {

@@ -288,6 +288,15 @@ test.describe('offline, on the worked example', () => {
     expect((await logOf(page, 'request')).map((e) => e.answer)).toEqual(['no connection']);
   });
 
+  test('the banner is the one status that says so, once the failure is said too', async ({
+    page,
+  }) => {
+    await openScreen(page, 'news', { connection: 'none' });
+    await expect(page.locator('#linksList > .list-notice')).toContainText(NEWS[0]);
+    await expect(page.getByRole('status').filter({ hasText: NEWS[0] })).toHaveCount(1);
+    await expect(page.getByRole('status').filter({ hasText: "You're offline." })).toHaveCount(1);
+  });
+
   test('the banner, the notice and its buttons wear their own look', async ({ page }) => {
     await openScreen(page, 'news', { connection: 'none' });
     await expect(page.locator('#linksList > .list-notice')).toBeVisible();

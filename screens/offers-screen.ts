@@ -1,7 +1,6 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
 import { contentOf } from '../platform/native/web-requests';
 import { elementShare, replaceSanitized } from '../platform/outside-markup';
-import { isOutsideElement, wellFormedPage } from '../platform/outside-markup/well-formed-page';
 import { keptFirst, readListing, savedLine } from '../platform/offline';
 import {
   COULD_NOT_GET_DATA,
@@ -26,6 +25,10 @@ function waitLine(): Node {
   return paragraph;
 }
 
+// The page's reading loads beside the request, after the first paint.
+const pageReading = import('../platform/outside-markup/well-formed-page');
+type PageReading = Awaited<typeof pageReading>;
+
 // The request leaves as the module runs; the answer is shown from document ready on.
 function requestOffers(): Promise<string | undefined> {
   console.log(`TALLYVANE URL: ${OFFERS_ADDRESS}`);
@@ -34,17 +37,17 @@ function requestOffers(): Promise<string | undefined> {
 
 // A lifted block is taken with itself: an element of its own kind (a `div` where the kind is
 // not one outside markup may hold) with its own id; what it holds is outside markup.
-function ownBlock(block: Element): { element: Element; inside: string } {
+function ownBlock(block: Element, reading: PageReading): { element: Element; inside: string } {
   const element = document.createElement(
-    isOutsideElement(block.localName) ? block.localName : 'div',
+    reading.isOutsideElement(block.localName) ? block.localName : 'div',
   );
   element.id = block.id;
   return { element, inside: block.innerHTML };
 }
 
 /** The lifted blocks filled and their links rewritten, apart from the page; the apps are the rows. */
-async function offerRows(lifted: Element[]): Promise<ListRows> {
-  const blocks = lifted.map(ownBlock);
+async function offerRows(lifted: Element[], reading: PageReading): Promise<ListRows> {
+  const blocks = lifted.map((block) => ownBlock(block, reading));
   // The blocks share one placement's elements.
   const place = { ...OFFER_PLACE, elements: elementShare(blocks.length) };
   await Promise.all(blocks.map(({ element, inside }) => replaceSanitized(element, inside, place)));
@@ -78,15 +81,16 @@ function rssReader(answer: Promise<string | undefined>): void {
     first = undefined;
     return text;
   };
-  void list.run(() =>
-    readListing(
+  void list.run(async () => {
+    const reading = await pageReading;
+    return readListing(
       OFFERS_ADDRESS,
       fetchText,
       {
         // The whole page is parsed to find the blocks: made well-formed first, as its blocks are.
-        read: (page) => offerBlocks(wellFormedPage(page)),
+        read: (page) => offerBlocks(reading.wellFormedPage(page)),
         hasRows: (blocks) => blocks.length > 0,
-        show: (blocks) => list.showRows(offerRows(blocks)),
+        show: (blocks) => list.showRows(offerRows(blocks, reading)),
         fail: () => list.showFailure(),
         ...(LIST_COMFORTS_ON && { failOverKept: () => list.showFailure(undefined, true) }),
         markSaved: savedLine(content),
@@ -94,8 +98,8 @@ function rssReader(answer: Promise<string | undefined>): void {
       LIST_COMFORTS_ON
         ? keptFirst(offlineKeeping(), list.refreshing?.() === true)
         : offlineKeeping(),
-    ),
-  );
+    );
+  });
 }
 
 const answer = requestOffers();

@@ -1,10 +1,13 @@
 // The network warning that does not block the screen: a banner for as long as the device has
 // no connection.
-import { announce, runListsAgain } from '../platform/pages';
+import { runListsAgain } from '../platform/pages';
 import { offline } from './network-warning';
 
 const OFFLINE_TEXT = "You're offline.";
 const SAVED_TEXT = "You're offline. Showing saved items.";
+
+// The banner is its own live region: put in empty, it is known before its text comes and speaks.
+const KNOWN_AFTER_MS = 100;
 
 /**
  * The banner that says, without blocking the screen, that the device has no connection: shown
@@ -15,18 +18,22 @@ function offlineBanner(): { show(): void; hide(): boolean } {
   banner.className = 'offline-banner';
   banner.setAttribute('role', 'status');
   // Saved rows may come in after the banner: its text follows them.
-  const watch = new MutationObserver(() => tell());
+  const watch = new MutationObserver(() => {
+    if (banner.textContent) tell();
+  });
   const tell = () => {
     const text = document.querySelector('.saved-answer') ? SAVED_TEXT : OFFLINE_TEXT;
     if (banner.textContent !== text) banner.textContent = text;
   };
   return {
     show() {
-      tell();
-      if (banner.isConnected) return;
+      if (banner.isConnected) return tell();
+      banner.replaceChildren();
       document.body.prepend(banner);
       watch.observe(document.body, { childList: true, subtree: true });
-      announce(banner.textContent ?? OFFLINE_TEXT);
+      setTimeout(() => {
+        if (banner.isConnected) tell();
+      }, KNOWN_AFTER_MS);
     },
     /** Takes the banner away; whether it was shown. */
     hide() {
