@@ -14,7 +14,7 @@ const pageStart = (id: string) =>
   new RegExp(`(<div data-role="page" id="${id}"[^>]*>\\s*)(<div data-role="header"[^>]*>)?`);
 
 /** What the title bar names the screen: its More row's label, or its own title. */
-export function screenName(screen: Screen, profile: AppProfile): string {
+function screenName(screen: Screen, profile: AppProfile): string {
   return moreRowLabel(profile, screen.id) ?? namingFigure(screen.title, profile);
 }
 

@@ -224,6 +224,18 @@ test.describe('pull to refresh', () => {
     await expect(page.locator(news.rows).first()).toBeVisible();
   });
 
+  test('a full pull while the first answer is still coming lets go of the indicator', async ({
+    page,
+  }) => {
+    const news = LISTINGS[0];
+    await open(page, news, { lateMs: 3_000 });
+    await expect(page.locator('#linksList')).toHaveAttribute('aria-busy', 'true');
+    await pull(page, 250, 200);
+    await expect(page.locator('.list-pull')).toHaveText('');
+    await expect(page.locator(news.rows).first()).toBeVisible();
+    expect(await requestsTo(page, 'news')).toHaveLength(1);
+  });
+
   test('a failed refresh keeps the rows and says so', async ({ page }) => {
     const news = LISTINGS[0];
     await open(page, news, PASSED);

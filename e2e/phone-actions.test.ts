@@ -1,8 +1,7 @@
 // The fan's actions of a phone build that turns them on, on our fake of the plugins: share,
 // the calendar and the video player's failure reach each plugin's documented API with the
 // arguments it expects, and a failure ends in a notice.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { readProfile } from '../build/build-plugin';
@@ -14,6 +13,7 @@ import {
   callsOf,
   servePhoneApp,
   waitForPhoneReady,
+  withProfileFile,
   type ServiceAnswer,
 } from './phone/phone-app';
 
@@ -29,12 +29,7 @@ let www: string;
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  const folder = mkdtempSync(join(tmpdir(), 'phone-actions-profile-'));
-  const path = join(folder, 'profile.json');
-  writeFileSync(path, JSON.stringify(PROFILE));
-  www = await buildPhoneAssets(path).finally(() =>
-    rmSync(folder, { recursive: true, force: true }),
-  );
+  www = await withProfileFile(PROFILE, buildPhoneAssets);
 });
 test.afterAll(() => rmSync(dirname(www), { recursive: true, force: true }));
 

@@ -1,9 +1,16 @@
 // The feed screen: fetch one feed, turn its answer into entries, show every entry as a row of
 // the list `linksList`; on screens with a detail page, show the tapped entry there.
-import { EVENT_ACTIONS, SHARE } from 'virtual:app-build';
-import { KEEPS_ANSWERS, WHOLE_ROW_TAPS } from 'virtual:app-build';
+import {
+  EVENT_ACTIONS,
+  KEEPS_ANSWERS,
+  LIST_COMFORTS,
+  SHARE,
+  TRY_AGAIN,
+  WHOLE_ROW_TAPS,
+} from 'virtual:app-build';
 import { contentOf } from '../platform/native/web-requests';
 import {
+  firstThenAnew,
   keptFirst,
   readLastPlace,
   readListing,
@@ -17,7 +24,6 @@ import {
   type FramedMarkup,
 } from '../platform/outside-markup';
 import {
-  LIST_COMFORTS_ON,
   listStates,
   markLongList,
   on,
@@ -28,7 +34,7 @@ import {
   type ListStates,
 } from '../platform/pages';
 import { decodeXml, resolvedWebAddress } from '../platform/text';
-import { listingRequests, TRY_AGAIN } from '../shell/list-comforts';
+import { listingRequests } from '../shell/list-comforts';
 import { offlineKeeping } from '../shell/offline-keeping';
 import {
   parseFeed,
@@ -202,17 +208,15 @@ function feedListing(
   const line = savedLine(list);
   return {
     // A local screen's address may change on Try again: each answer is read by the one asked.
-    read: LIST_COMFORTS_ON
-      ? (body) => readWebLinks(screen, asked.address)(body)
-      : readWebLinks(screen, asked.address),
+    read: (body) => readWebLinks(screen, asked.address)(body),
     hasRows: (entries) => entries.length > 0,
     show: (entries) =>
       replaceInPlace(list, state.place, sameAddresses(state.entries, entries), () =>
         showEntries(list, states, entries, screen, state),
       ),
     // The plain app shows nothing for a failure.
-    fail: () => LIST_COMFORTS_ON && states.showFailure(),
-    ...(LIST_COMFORTS_ON && { failOverKept: () => states.showFailure(undefined, true) }),
+    fail: () => LIST_COMFORTS && states.showFailure(),
+    ...(LIST_COMFORTS && { failOverKept: () => states.showFailure(undefined, true) }),
     markSaved: (savedAt) => {
       state.place.kept = savedAt !== undefined;
       line(savedAt);
@@ -244,11 +248,13 @@ function selectOnContentLinkTap(state: FeedState): void {
 
 /**
  * Each show of `contentPage` shows the selected entry: its title in the page's level-1
- * heading where there is one, and the detail markup (outside markup) in `entryText`.
+ * heading where there is one, and the detail markup (outside markup) in `entryText`; then
+ * hands the entry and its content to `onDetail`.
  */
 function showDetailOnPageShow(
   state: FeedState,
   buildDetail: (entry: FeedEntry) => FramedMarkup,
+  onDetail?: FeedScreen['onDetail'],
 ): void {
   onPageShow('contentPage', (page) => {
     const entry = state.selected;
@@ -258,14 +264,7 @@ function showDetailOnPageShow(
     const heading = page.querySelector('h1');
     if (heading) heading.textContent = entry.title;
     void replaceSanitized(text, buildDetail(entry));
-  });
-}
-
-/** After the detail is shown, each show hands its entry and content to `onDetail`. */
-function onDetailShown(state: FeedState, onDetail: NonNullable<FeedScreen['onDetail']>): void {
-  onPageShow('contentPage', (page) => {
-    const text = page.querySelector('#entryText');
-    if (state.selected && text) onDetail(state.selected, text);
+    onDetail?.(entry, text);
   });
 }
 
@@ -327,21 +326,9 @@ function feedWork(
           states.showFailure(screen.unlocated && NOT_FOUND[screen.unlocated], state.place.kept);
       };
     }
-    // The plain app runs its work once, on the request already on its way.
-    if (!LIST_COMFORTS_ON)
-      return () => readListing(address, () => answer ?? requestFeed(address), listing, keeping);
-    // The first run takes the request already on its way; each later one asks anew.
-    let first = answer;
-    return () => {
-      const fetched = first ?? requestFeed(address);
-      first = undefined;
-      return readListing(
-        address,
-        () => fetched,
-        listing,
-        LIST_COMFORTS_ON ? keptFirst(keeping, states.refreshing?.() === true) : keeping,
-      );
-    };
+    const fetchText = firstThenAnew(answer, () => requestFeed(address));
+    return () =>
+      readListing(address, fetchText, listing, keptFirst(keeping, states.refreshing?.()));
   };
 }
 
@@ -368,9 +355,9 @@ export function startFeedScreen(screen: FeedScreen, address: string | undefined)
   if (WHOLE_ROW_TAPS && screen.rowLink) tapWholeRows(LIST_ID, screen.rowLink);
   if (screen.buildDetail) {
     selectOnContentLinkTap(state);
-    showDetailOnPageShow(state, screen.buildDetail);
-    // Only the builds whose comforts act on a detail page carry this.
-    if ((EVENT_ACTIONS || SHARE) && screen.onDetail) onDetailShown(state, screen.onDetail);
+    // Only the builds whose comforts act on a detail page hand it on.
+    const onDetail = EVENT_ACTIONS || SHARE ? screen.onDetail : undefined;
+    showDetailOnPageShow(state, screen.buildDetail, onDetail);
     putBackOnReturn(state.place, LIST_PAGE_ID);
   }
   const early = address !== undefined && screen.start === 'early' && requestFeed(address);

@@ -1,5 +1,6 @@
 // Screen pushHistory: the stored push notifications, each with its Delete button, read
 // from the native store at device ready and again after every deletion it confirms.
+import { TRY_AGAIN } from 'virtual:app-build';
 import { loadPushHistory, pushHistoryOf, type PushHistory } from '../bridge/push-history';
 import { device } from '../platform/native/device';
 import { ownFragment } from '../platform/markup';
@@ -14,7 +15,6 @@ import {
   type ListRows,
   type ListStates,
 } from '../platform/pages';
-import { TRY_AGAIN } from '../shell/list-comforts';
 import { friendlyDates, rowDate } from '../shell/friendly-dates';
 import { profile } from '../shell/profile';
 import { deviceLanguage } from './device-language';

@@ -16,8 +16,6 @@ const THANKS = 'Thank for your submission.';
 const SENDING = 'Sending…';
 const FAILED = 'Your message could not be sent. Please try again.';
 
-const today = CONTACT_TODAY;
-
 function byId<T extends HTMLElement>(id: string): T {
   const el = document.getElementById(id);
   if (!el) throw new Error(`#${id} is missing`);
@@ -42,10 +40,10 @@ function showStatus(text: string, failed: boolean): void {
  */
 function thank(form: HTMLFormElement): void {
   const thanks = document.createElement('p');
-  thanks.textContent = today ? THANKS_TODAY : THANKS;
+  thanks.textContent = CONTACT_TODAY ? THANKS_TODAY : THANKS;
   const wasInForm =
     form.contains(document.activeElement) || document.activeElement === document.body;
-  if (today) thankAndOfferAnother(form, thanks);
+  if (CONTACT_TODAY) thankAndOfferAnother(form, thanks);
   else form.replaceChildren(thanks);
   if (wasInForm) focusByScript(thanks, true);
   else announce(thanks.textContent);
@@ -56,7 +54,7 @@ async function submitContact(form: HTMLFormElement): Promise<void> {
   // aria-disabled rather than disabled: a disabled button drops the focus it holds.
   if (button.getAttribute('aria-disabled') === 'true') return;
   const values = currentValues();
-  if (today && !checkFields(values)) return;
+  if (CONTACT_TODAY && !checkFields(values)) return;
   button.setAttribute('aria-disabled', 'true');
   showStatus(SENDING, false);
   const sent = await sendSubmission(
@@ -70,7 +68,7 @@ async function submitContact(form: HTMLFormElement): Promise<void> {
 
 onDocumentReady(() => {
   const form = byId<HTMLFormElement>('sendEmail');
-  if (today) dressForm(form);
+  if (CONTACT_TODAY) dressForm(form);
   // The form never goes to its own document; the service gets it instead.
   form.addEventListener('submit', (event) => {
     event.preventDefault();

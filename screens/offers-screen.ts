@@ -1,16 +1,11 @@
 // Screen `tallyvane`: the offer wall's list of apps, shown under our own tab bar.
+import { LIST_COMFORTS, TRY_AGAIN } from 'virtual:app-build';
 import { contentOf } from '../platform/native/web-requests';
 import { elementShare, replaceSanitized } from '../platform/outside-markup';
-import { keptFirst, readListing, savedLine } from '../platform/offline';
-import {
-  COULD_NOT_GET_DATA,
-  LIST_COMFORTS_ON,
-  listStates,
-  onDocumentReady,
-  type ListRows,
-} from '../platform/pages';
+import { firstThenAnew, keptFirst, readListing, savedLine } from '../platform/offline';
+import { COULD_NOT_GET_DATA, listStates, onDocumentReady, type ListRows } from '../platform/pages';
 import { decodeHtml } from '../platform/text';
-import { listingRequests, TRY_AGAIN } from '../shell/list-comforts';
+import { listingRequests } from '../shell/list-comforts';
 import { offlineKeeping } from '../shell/offline-keeping';
 import { profile } from '../shell/profile';
 import { hasOfferBlock, liftOfferBlocks, OFFER_PLACE, rewriteOfferLinks } from './offer-page';
@@ -74,13 +69,7 @@ function rssReader(answer: Promise<string | undefined>): void {
       ? { failed: "Couldn't load the apps on offer.", empty: 'No apps on offer right now.' }
       : undefined,
   });
-  // The first run takes the request already on its way; each later one asks anew.
-  let first: Promise<string | undefined> | undefined = answer;
-  const fetchText = () => {
-    const text = first ?? requestOffers();
-    first = undefined;
-    return text;
-  };
+  const fetchText = firstThenAnew(answer, requestOffers);
   void list.run(async () => {
     const reading = await pageReading;
     return readListing(
@@ -92,12 +81,10 @@ function rssReader(answer: Promise<string | undefined>): void {
         hasRows: (blocks) => blocks.length > 0,
         show: (blocks) => list.showRows(offerRows(blocks, reading)),
         fail: () => list.showFailure(),
-        ...(LIST_COMFORTS_ON && { failOverKept: () => list.showFailure(undefined, true) }),
+        ...(LIST_COMFORTS && { failOverKept: () => list.showFailure(undefined, true) }),
         markSaved: savedLine(content),
       },
-      LIST_COMFORTS_ON
-        ? keptFirst(offlineKeeping(), list.refreshing?.() === true)
-        : offlineKeeping(),
+      keptFirst(offlineKeeping(), list.refreshing?.()),
     );
   });
 }

@@ -5,8 +5,6 @@ import { withTimeLimit, type WebRequests } from '../platform/native/web-requests
 import { requestTimeout } from './profile-switches';
 import { profile } from './profile';
 
-export { TRY_AGAIN };
-
 /**
  * The web requests of a listing screen: where a failure offers Try again, a request with no
  * answer within the profile's time limit fails; otherwise it waits as long as it takes.

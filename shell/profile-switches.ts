@@ -2,7 +2,7 @@
 import type { AppProfile, ComfortName } from './app-profile';
 
 /** A listing screen's time limit for an answer, where the profile names none. */
-export const REQUEST_TIMEOUT_MS = 15_000;
+const REQUEST_TIMEOUT_MS = 15_000;
 
 /** Whether the profile turns the comfort `name` on. */
 export function comfortOn(profile: AppProfile, name: ComfortName): boolean {

@@ -8,7 +8,7 @@ import { SHARE_CLASS } from './share-markup';
 import { listenForShares } from './share-taps';
 import { showActionNotice } from './action-notice';
 
-export const SHARE_FAILED = "Couldn't share this.";
+const SHARE_FAILED = "Couldn't share this.";
 
 /** Hands `item` to the share sheet; a failure is said in the page. */
 export function shareItem(item: ShareItem): void {

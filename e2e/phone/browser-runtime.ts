@@ -2,15 +2,14 @@
 // own code, served from the prepared platforms/browser/www; the profile's services answered
 // by the sample services, with the cross-origin header a service open to pages sends (the
 // browser platform's HTTP plugin sends from the page).
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { readProfile } from '../../build/build-plugin';
 import { buildPhoneProject, PLATFORM_FILES, preparePlatforms } from '../../build/cordova-project';
 import { ROUTES } from '../../dev/sample-routes';
 import { watchViolations } from '../support/policy-violations';
-import { REPO } from './phone-app';
+import { REPO, withProfileFile } from './phone-app';
 import { serveFolder, type ExtraAnswer, type FolderServer } from './folder-server';
 
 export const RUNTIME_PORT = Number(process.env.CORDOVA_BROWSER_PORT ?? 0);
@@ -32,12 +31,7 @@ export async function startBrowserRuntime(
   profile = { ...PROFILE, videoApiKey: PROFILE.videoApiKey || 'sample' },
   extra?: ExtraAnswer,
 ): Promise<BrowserRuntime> {
-  const profileFolder = mkdtempSync(join(tmpdir(), 'runtime-profile-'));
-  const profilePath = join(profileFolder, 'profile.json');
-  writeFileSync(profilePath, JSON.stringify(profile));
-  const project = await buildPhoneProject(profilePath).finally(() =>
-    rmSync(profileFolder, { recursive: true, force: true }),
-  );
+  const project = await withProfileFile(profile, buildPhoneProject);
   await preparePlatforms(project, ['browser']);
   const server = await serveFolder(join(project, PLATFORM_FILES.browser.www), port, extra);
   return {

@@ -2,7 +2,7 @@
 // view's origin, with our fake bridge as cordova.js and the profile's services answered
 // by the test.
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +20,17 @@ import { TYPES } from './folder-server';
 export const APP_ORIGIN = 'http://localhost';
 
 export const REPO = fileURLToPath(new URL('../..', import.meta.url));
+
+/** Runs `build` with `profile` written to a file of its own, gone once `build` has settled. */
+export async function withProfileFile<T>(
+  profile: object,
+  build: (profilePath: string) => Promise<T>,
+): Promise<T> {
+  const folder = mkdtempSync(join(tmpdir(), 'profile-'));
+  const profilePath = join(folder, 'profile.json');
+  writeFileSync(profilePath, JSON.stringify(profile));
+  return build(profilePath).finally(() => rmSync(folder, { recursive: true, force: true }));
+}
 
 /** Builds the phone's web assets, with `profilePath` where given, into a folder of their own; returns that `www`. */
 export async function buildPhoneAssets(profilePath?: string): Promise<string> {

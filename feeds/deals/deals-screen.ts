@@ -1,9 +1,8 @@
 // Local Deals: the deals service's offers near the device, started at body load.
-import { SHARE } from 'virtual:app-build';
+import { SHARE, TRY_AGAIN } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
 import { onBodyLoad as atBodyLoad } from '../../platform/pages';
-import { TRY_AGAIN } from '../../shell/list-comforts';
 import { profile } from '../../shell/profile';
 import { listenForShares } from '../../shell/share-taps';
 import { withShareButton } from '../../shell/share-markup';
@@ -18,12 +17,11 @@ export function onBodyLoad(): void {
 
 const { address, ...reading } = dealsSource(profile);
 
-const share = SHARE;
-if (share) listenForShares();
+if (SHARE) listenForShares();
 
 const DEALS: FeedScreen = {
   ...reading,
-  buildRow: share
+  buildRow: SHARE
     ? (entry) => withShareButton(buildDealRow(entry), { title: entry.title, url: entry.link })
     : buildDealRow,
   start: 'at-once',

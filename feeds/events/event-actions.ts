@@ -10,12 +10,12 @@ import { shareButton } from '../../shell/share-action';
 import type { FeedEntry } from '../feed-entries';
 import { eventFacts } from './event-facts';
 
-export const CALENDAR_FAILED = "Couldn't add this event to the calendar.";
+const CALENDAR_FAILED = "Couldn't add this event to the calendar.";
 
 const MAPS = 'https://www.google.com/maps/search/?api=1&query=';
 
 /** The phone's maps app opens this address, found through the external browser. */
-export const mapAddress = (query: string) => MAPS + encodeURIComponent(query);
+const mapAddress = (query: string) => MAPS + encodeURIComponent(query);
 
 function addToCalendar(entry: FeedEntry, location: string, start: string, end: string): void {
   const failed = (message: string) => {

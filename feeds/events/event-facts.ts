@@ -1,6 +1,7 @@
 // What the event actions need from an event of the search's answer: when it is, as instants
 // (the answer gives the venue's wall time and zone), where it is, and a place for the map.
 import { textAt, valueAt } from '../json-answer';
+import { TIME, wallClock } from './wall-clock';
 
 /** An event's place in time and space, as far as its answer holds them. */
 export interface EventFacts {
@@ -21,9 +22,6 @@ function dayAfter(date: string): string {
   const [year, month, day] = date.split('-').map(Number);
   return new Date(Date.UTC(year, month - 1, day + 1)).toISOString().slice(0, 10);
 }
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /** How far `zone`'s wall clock is ahead of UTC at the instant `ms`. */
 function zoneOffsetMs(ms: number, zone: string): number {
@@ -58,20 +56,11 @@ export function venueInstant(
   time: string | undefined,
   zone: string,
 ): Date | undefined {
-  const day = DATE.exec(date);
   const clock = time === undefined ? ['', '00', '00', '00'] : TIME.exec(time);
-  if (!day || !clock) return undefined;
-  const [year, month, dayOfMonth] = day.slice(1).map(Number);
+  if (!clock) return undefined;
   const [hour, minute, second = 0] = clock.slice(1).map((v) => Number(v ?? 0));
-  const wall = Date.UTC(year, month - 1, dayOfMonth, hour, minute, second);
-  const back = new Date(wall);
-  if (
-    back.getUTCMonth() !== month - 1 ||
-    back.getUTCDate() !== dayOfMonth ||
-    hour > 23 ||
-    minute > 59
-  )
-    return undefined;
+  const wall = wallClock(date, hour, minute, second);
+  if (wall === undefined) return undefined;
   try {
     // Twice: the offset at the wall time read as UTC may differ from the one at the instant.
     const first = wall - zoneOffsetMs(wall, zone);

@@ -2,26 +2,18 @@
 // own dates, or that its date is still to be announced.
 import { html, joinMarkup, type Markup } from '../../platform/markup';
 import { textAt, valueAt } from '../json-answer';
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
+import { TIME, wallClock } from './wall-clock';
 
 /**
  * The venue's local date (and time, where known) as an instant read in UTC, so that it is
  * shown as it is, in no zone of the device; undefined without a date that reads as one.
  */
 function localMoment(start: unknown): { at: Date; timed: boolean } | undefined {
-  const date = DATE.exec(textAt(start, 'localDate'));
-  if (!date) return undefined;
-  const [year, month, day] = date.slice(1).map(Number);
   const untimed = valueAt(start, 'noSpecificTime') === true || valueAt(start, 'timeTBA') === true;
   const time = untimed ? null : TIME.exec(textAt(start, 'localTime'));
   const [hour, minute] = time ? time.slice(1, 3).map(Number) : [0, 0];
-  const at = new Date(Date.UTC(year, month - 1, day, hour, minute));
-  // A date the calendar does not have (a 30 February) rolls over: it is no date.
-  if (at.getUTCMonth() !== month - 1 || at.getUTCDate() !== day || hour > 23 || minute > 59)
-    return undefined;
-  return { at, timed: time !== null };
+  const at = wallClock(textAt(start, 'localDate'), hour, minute);
+  return at === undefined ? undefined : { at: new Date(at), timed: time !== null };
 }
 
 const DAY = { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' } as const;

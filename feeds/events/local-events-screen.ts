@@ -1,10 +1,9 @@
 // Local Events: the events service's events near the device. Its start comes before
 // anything else of the screen, so when it waits for device ready its routine runs ahead
 // of the shell's device-ready duties.
-import { EVENT_ACTIONS, SHARE } from 'virtual:app-build';
+import { EVENT_ACTIONS, SHARE, TRY_AGAIN } from 'virtual:app-build';
 import { device } from '../../platform/native/device';
 import type { Position } from '../../platform/native/position';
-import { TRY_AGAIN } from '../../shell/list-comforts';
 import { profile } from '../../shell/profile';
 import { startFeedScreen, unlocatedStart, type FeedScreen } from '../feed-screen';
 import { showDetailActions } from './detail-actions';

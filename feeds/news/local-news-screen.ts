@@ -1,7 +1,8 @@
 // Local News: the news service's articles on the city that the geo-IP lookup places the
 // device in. The lookup answers after the list page was first prepared, so the fetch
 // waits for both.
-import { listingRequests, TRY_AGAIN } from '../../shell/list-comforts';
+import { TRY_AGAIN } from 'virtual:app-build';
+import { listingRequests } from '../../shell/list-comforts';
 import { rowDate } from '../../shell/friendly-dates';
 import { profile } from '../../shell/profile';
 import { createHttpGeoIpLookup } from './city-lookup';
@@ -32,10 +33,8 @@ export function rssReader(city: string): void {
  * reads offline, the news kept for the last city is shown.
  */
 export function initialize(): void {
-  // With Try again, the lookup has the listing screens' time limit.
-  const lookup = TRY_AGAIN
-    ? createHttpGeoIpLookup(profile, listingRequests())
-    : createHttpGeoIpLookup(profile);
+  // The lookup asks as the listing screens do (with Try again, within their time limit).
+  const lookup = createHttpGeoIpLookup(profile, listingRequests());
   void lookup.lookUpCity().then((city) => {
     if (city !== undefined) rssReader(city);
     else startFeedScreen(LOCAL_NEWS, undefined);

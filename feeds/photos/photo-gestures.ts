@@ -14,7 +14,7 @@ const CLOSE_PX = 80;
 const TAP_PX = 10;
 const DOUBLE_TAP_MS = 300;
 
-export type Swipe = 'next' | 'previous' | 'close' | 'tap' | 'none';
+type Swipe = 'next' | 'previous' | 'close' | 'tap' | 'none';
 
 /** What a one-finger stroke from `from` to `to` means on a photo shown at its own size. */
 export function swipeOf(from: Point, to: Point): Swipe {

@@ -57,7 +57,7 @@ export function entryPicture(entry: FeedEntry): string | undefined {
 const LISTED_SIZE = /_m(\.jpe?g)$/i;
 
 /** The larger size of a picture address where the service offers one; else the address itself. */
-export function largerPicture(address: string): string {
+function largerPicture(address: string): string {
   return address.replace(LISTED_SIZE, '_b$1');
 }
 

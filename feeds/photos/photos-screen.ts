@@ -6,13 +6,11 @@ import { startFeedScreen, xmlFeed } from '../feed-screen';
 import { photoRowBuilder } from './photo-row';
 import { PHOTO_FIELDS, photosAddress } from './photos-feed';
 
-const viewable = PHOTO_VIEWER;
-
 export function rssReader(): void {
   startFeedScreen(
     {
       read: xmlFeed(PHOTO_FIELDS),
-      buildRow: photoRowBuilder(viewable),
+      buildRow: photoRowBuilder(PHOTO_VIEWER),
       start: 'early',
       lists: 'photos',
     },
@@ -37,6 +35,7 @@ async function openViewer(button: Element): Promise<void> {
   }
 }
 
-if (viewable) on('#linksList button.photo-open', (button) => void openViewer(button), 'command');
+if (PHOTO_VIEWER)
+  on('#linksList button.photo-open', (button) => void openViewer(button), 'command');
 
 rssReader();

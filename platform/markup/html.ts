@@ -110,6 +110,14 @@ export function joinMarkup(
 }
 
 /**
+ * Rows `html` wrote, joined to be read into nodes at once. Unlike `joinMarkup`, the joined text
+ * is not kept as markup `html` may take in again: a whole list's rows would stay held by it.
+ */
+export function rowsForReading(rows: readonly Markup[]): Markup {
+  return rows.join('') as Markup;
+}
+
+/**
  * `markup` with `inserted` before the last `closing` tag it holds; undefined where it holds none.
  * A tag is never inside text `html` put in, where every `<` is escaped.
  */

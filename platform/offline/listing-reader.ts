@@ -138,8 +138,24 @@ export async function readListing<T>(
 }
 
 /** `keeping`, the kept answer shown first unless the list refreshes rows it shows already. */
-export function keptFirst(keeping: Keeping | undefined, refreshing: boolean): Keeping | undefined {
-  return keeping && { ...keeping, showKept: !refreshing };
+export function keptFirst(keeping: Keeping | undefined, refreshing = false): Keeping | undefined {
+  return keeping && refreshing ? { ...keeping, showKept: false } : keeping;
+}
+
+/**
+ * A listing's text: the first time the request already on its way (where there is one), then
+ * a new one each time the work runs again.
+ */
+export function firstThenAnew<T>(
+  first: Promise<T> | undefined,
+  ask: () => Promise<T>,
+): () => Promise<T> {
+  let pending = first;
+  return () => {
+    const text = pending ?? ask();
+    pending = undefined;
+    return text;
+  };
 }
 
 /** A local screen whose place is not known: the answer kept for its last place, if any. */

@@ -14,35 +14,25 @@ export { elementShare, MOST_ELEMENTS } from './element-shares';
 // The sanitizer itself, and the table it reads, come with the placing.
 const hasEngineSanitizer = () => 'Sanitizer' in globalThis && 'setHTML' in Element.prototype;
 
-type Helper = typeof import('./dompurify-path');
-let helper: Promise<Helper> | undefined;
-
 // Asked for once; a failed load is asked for again by the next use.
-function loadHelper(): Promise<Helper> {
-  helper ??= import('./dompurify-path').catch((error: unknown) => {
-    helper = undefined;
-    throw error;
-  });
-  return helper;
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
 }
+
+const loadHelper = loadOnce(() => import('./dompurify-path'));
 
 type Placing = typeof import('./placing');
 let placing: Placing | undefined;
-let placingLoads: Promise<Placing> | undefined;
 
 // The well-formed reading and the placing around it are no part of what a screen paints
 // first: they load as the screen starts, beside its request, and once in, every placing
 // after it is in one go.
-function loadReader(): Promise<Placing> {
-  placingLoads ??= import('./placing').then(
-    (loaded) => (placing = loaded),
-    (error: unknown) => {
-      placingLoads = undefined;
-      throw error;
-    },
-  );
-  return placingLoads;
-}
+const loadReader = loadOnce(() => import('./placing').then((loaded) => (placing = loaded)));
 loadReader().catch(() => undefined);
 
 /**

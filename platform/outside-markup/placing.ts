@@ -1,6 +1,6 @@
 // Outside markup read well-formed, within its share of the elements, and put with the app's
 // own markup around it into its slots; loaded apart from what a screen paints first.
-import { joinMarkup, ownFragment as ownMarkupFragment, type Markup } from '../markup';
+import { ownFragment as ownMarkupFragment, rowsForReading, type Markup } from '../markup';
 import type { Shares } from './element-shares';
 import { OUTSIDE_HOLDER_CLASS } from './holder-class';
 import type { OutsidePiece, Place } from './index';
@@ -68,7 +68,7 @@ function readParts(pieces: readonly OutsidePiece[], list: boolean, read: Reading
     ),
     own: readRows(
       owns,
-      (rows) => together(ownFragment(joinMarkup(rows))),
+      (rows) => together(ownFragment(rowsForReading(rows))),
       (row) => oneRow(ownFragment(row)),
     ),
   };

@@ -6,7 +6,6 @@ export { on, type TapHandler, type TapStage } from './taps';
 export { announce } from './announce';
 export {
   COULD_NOT_GET_DATA,
-  LIST_COMFORTS_ON,
   listStates,
   type ListLook,
   type ListRows,

@@ -7,7 +7,7 @@ import type { ListLook, ListRows, ListStates } from './list-states';
 import { pullToRefresh, type PullIndicator } from './pull-to-refresh';
 
 /** How long a list's work may run before the list shows that it is busy. */
-export const ACTIVITY_AFTER_MS = 300;
+const ACTIVITY_AFTER_MS = 300;
 
 const LOADING_TEXT = 'Loading…';
 

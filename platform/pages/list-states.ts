@@ -10,9 +10,6 @@ import { focusByScript } from './page-focus';
 /** The text a list shows when the screen could not get its data. */
 export const COULD_NOT_GET_DATA = 'Could not get data, please try again.';
 
-/** Whether the build turns on any comfort of the lists. */
-export { LIST_COMFORTS as LIST_COMFORTS_ON };
-
 /** Rows built apart from the page, ready to go in: their nodes and how many rows they make. */
 export interface ListRows {
   nodes: readonly Node[];
@@ -38,8 +35,8 @@ export interface ListLook {
    */
   keepFocus?: (element: HTMLElement) => (element: HTMLElement) => void;
   /**
-   * The line a failure shows where the screen's work failed without Try again (passed to
-   * `showFailure` by the plain app); without one, a list with comforts is left empty.
+   * The line a failure shows where the screen's work failed without Try again (else the
+   * shared failure text); without one, a list with comforts is left empty.
    */
   failed?: string;
   /** With Try again: what failed ("Couldn't load the news.") and what no item says. */
@@ -133,7 +130,7 @@ function plainStates(element: HTMLElement, look: ListLook): ListStates {
       return Promise.resolve();
     },
     showLine,
-    showFailure: (text = COULD_NOT_GET_DATA) => showLine(text),
+    showFailure: (text = look.failed ?? COULD_NOT_GET_DATA) => showLine(text),
     clear() {
       turns++;
       element.replaceChildren();

@@ -3,7 +3,7 @@
 // keyboards and screen readers.
 
 /** How far the indicator must be pulled, in CSS pixels, for the release to refresh. */
-export const PULL_DISTANCE_PX = 56;
+const PULL_DISTANCE_PX = 56;
 const MOST_PX = 80;
 
 const TEXTS = {
@@ -74,7 +74,8 @@ export function pullToRefresh(element: HTMLElement, refresh: () => void): PullIn
     if (startY === undefined) return;
     startY = undefined;
     if (pulled >= PULL_DISTANCE_PX) refresh();
-    else if (!turning) show(0, 'pull');
+    // Let go of where the list could not run again (its work still runs) as of a short pull.
+    if (!turning) show(0, 'pull');
   };
   document.addEventListener('touchend', release);
   document.addEventListener('touchcancel', () => {

@@ -28,7 +28,7 @@ function serviceOf(url: URL): ServiceName | undefined {
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** How many items the `empty` and `long` answers list. */
-export const LONG_ANSWER_ITEMS = 1000;
+const LONG_ANSWER_ITEMS = 1000;
 
 /** The service's own answer, listing `count` items. */
 async function withItems(answer: Response, count: number): Promise<Response> {

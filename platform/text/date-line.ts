@@ -34,14 +34,32 @@ export function readableDate(value: Date | string | undefined): Date | undefined
   return Number.isNaN(time) || time < EARLIEST ? undefined : date;
 }
 
+// Formatters are costly to make and every row of a list asks for the same few: each is made
+// once per document for its options.
+const formatters = new Map<string, Intl.DateTimeFormat | Intl.RelativeTimeFormat>();
+
+function formatter<T extends Intl.DateTimeFormat | Intl.RelativeTimeFormat>(
+  key: string,
+  make: () => T,
+): T {
+  let made = formatters.get(key) as T | undefined;
+  if (!made) formatters.set(key, (made = make()));
+  return made;
+}
+
 /** The day of `date` in `timeZone`, as a count of days. */
 function dayNumber(date: Date, timeZone: string | undefined): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).formatToParts(date);
+  const days = formatter(
+    `day ${timeZone}`,
+    () =>
+      new Intl.DateTimeFormat('en-US', {
+        timeZone,
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+      }),
+  );
+  const parts = days.formatToParts(date);
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return Date.UTC(part('year'), part('month') - 1, part('day')) / DAY;
 }
@@ -50,7 +68,10 @@ function relative(date: Date, now: Date, options: DateLineOptions): string | und
   const age = now.getTime() - date.getTime();
   // A clock a little ahead still reads as now; further ahead is no age.
   if (age < -MINUTE) return undefined;
-  const words = new Intl.RelativeTimeFormat(options.locale, { numeric: 'auto', style: 'short' });
+  const words = formatter(
+    `words ${options.locale}`,
+    () => new Intl.RelativeTimeFormat(options.locale, { numeric: 'auto', style: 'short' }),
+  );
   const row = UNITS.find(({ below }) => age < below);
   if (row) return words.format(-Math.floor(Math.max(age, 0) / row.size), row.unit);
   const days = dayNumber(now, options.timeZone) - dayNumber(date, options.timeZone);
@@ -61,11 +82,17 @@ function relative(date: Date, now: Date, options: DateLineOptions): string | und
 export function dateLine(date: Date, now: Date, options: DateLineOptions = {}): string {
   const told = relative(date, now, options);
   if (told !== undefined) return told.charAt(0).toLocaleUpperCase(options.locale) + told.slice(1);
-  return new Intl.DateTimeFormat(options.locale, {
-    dateStyle: 'medium',
-    timeStyle: options.withTime ? 'short' : undefined,
-    timeZone: options.timeZone,
-  }).format(date);
+  const { locale, timeZone, withTime } = options;
+  const dates = formatter(
+    `date ${locale} ${timeZone} ${withTime === true}`,
+    () =>
+      new Intl.DateTimeFormat(locale, {
+        dateStyle: 'medium',
+        timeStyle: withTime ? 'short' : undefined,
+        timeZone,
+      }),
+  );
+  return dates.format(date);
 }
 
 /** A date as a row shows it: the line, and the instant for the `time` element. */

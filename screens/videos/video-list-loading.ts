@@ -1,10 +1,17 @@
 // The channel video list over HTTP: a channel's uploads from the video site's keyless
 // Atom feed, a keyword list from its search API, which needs a key.
+import { LIST_COMFORTS, TRY_AGAIN } from 'virtual:app-build';
 import { outsideDocument, ownFragment, type Markup } from '../../platform/markup';
-import { keptFirst, readListing, savedLine, type Keeping } from '../../platform/offline';
-import { LIST_COMFORTS_ON, listStates, type ListRows, type ListStates } from '../../platform/pages';
+import {
+  firstThenAnew,
+  keptFirst,
+  readListing,
+  savedLine,
+  type Keeping,
+} from '../../platform/offline';
+import { listStates, type ListRows, type ListStates } from '../../platform/pages';
 import { decodeText, decodeXml } from '../../platform/text';
-import { listingRequests, TRY_AGAIN } from '../../shell/list-comforts';
+import { listingRequests } from '../../shell/list-comforts';
 import type { ChannelVideoList, VideoListSettings } from './video-list';
 import {
   parseSearchAnswer,
@@ -79,15 +86,10 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
             if (!answer.ok) throw new Error(`status ${answer.status}`);
             return textOf(answer, source.decode);
           });
-      // The first run takes the request already on its way; each later one asks anew.
-      let pending: Promise<string> | undefined = ask();
+      const first = ask();
       // A failure waits for its element, where the fill reads it, without going unheard.
-      pending.catch(() => undefined);
-      const fetchText = () => {
-        const text = pending ?? ask();
-        pending = undefined;
-        return text;
-      };
+      first.catch(() => undefined);
+      const fetchText = firstThenAnew(first, ask);
       return (element) => {
         const list = videoStates(element);
         return list.run(() =>
@@ -101,12 +103,12 @@ function videoList(sources: VideoSources, source: Source, keeping?: Keeping): Ch
               fail(error) {
                 // The address may carry the key: it stays out of the log.
                 console.error(`VIDEO LIST FAILED: ${(error as Error | undefined)?.message}`);
-                list.showFailure(TRY_AGAIN ? undefined : MESSAGES.failed);
+                list.showFailure();
               },
-              ...(LIST_COMFORTS_ON && { failOverKept: () => list.showFailure(undefined, true) }),
+              ...(LIST_COMFORTS && { failOverKept: () => list.showFailure(undefined, true) }),
               markSaved: savedLine(element),
             },
-            LIST_COMFORTS_ON ? keptFirst(keeping, list.refreshing?.() === true) : keeping,
+            keptFirst(keeping, list.refreshing?.()),
           ),
         );
       };
